@@ -1,0 +1,19 @@
+/**
+ * The double's in-memory data. Each feature adds its collections to `Db` (declaration merging in
+ * its own file) and fills them in its `seed`.
+ */
+export interface Db {
+  /** Counter behind `newId`; reset with the data. */
+  nextId: number;
+  /** The moment the data was seeded; seeds date their records relative to it. */
+  seededAt: Date;
+}
+
+export function newId(db: Db, prefix: string): string {
+  db.nextId += 1;
+  return `${prefix}_${db.nextId.toString(36).padStart(6, '0')}`;
+}
+
+/** The seeded people. Their uid is the identifier they sign in with. */
+export const SEEDED_MERCHANT = { uid: '+233241234567', name: 'Kwame Mensah' };
+export const SEEDED_NEWCOMER = { uid: '+233201234567', name: 'Efua Boateng' };

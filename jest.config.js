@@ -1,0 +1,67 @@
+// Three projects: the app's unit and component tests (network mocked with MSW), the client's
+// integration tests against the API double and the Auth emulator, and the double's own tests.
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'nativewind',
+  'react-native-css-interop',
+  'gifted-charts-core',
+  'zeego',
+  'reanimated-color-picker',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'msw',
+  '@mswjs',
+  'react-native-heroicons',
+  '@quidone',
+  '@shopify',
+];
+
+const app = {
+  preset: 'jest-expo',
+  transform: {
+    '\\.css$': '<rootDir>/scripts/jest-css-transform.js',
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [`/node_modules/(?!(\\.pnpm|${esmPackages.join('|')}))`],
+  resolver: '<rootDir>/scripts/jest-resolver.js',
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // msw/node has no react-native export: take its Node build.
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/api-double/', '/.e2e/'],
+};
+
+module.exports = {
+  testTimeout: 15000,
+  projects: [
+    {
+      ...app,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+    },
+    {
+      ...app,
+      displayName: 'integration',
+      testMatch: ['<rootDir>/src/**/*.integration.test.{ts,tsx}'],
+      globalSetup: '<rootDir>/src/test/integration/globalSetup.ts',
+      globalTeardown: '<rootDir>/src/test/integration/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/src/test/integration/setupAfterEnv.ts'],
+    },
+    {
+      displayName: 'double',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/api-double/**/*.test.ts'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

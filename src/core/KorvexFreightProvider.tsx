@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installBase64Globals } from '@/core/base64';
+import { APP_KEY } from '@/core/config';
+import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
+
+installBase64Globals();
+
+/**
+ * The app-wide providers, outermost first. The order matters: log-out clears the GraphQL
+ * store, the business and notification state run queries, push reads the session's user.
+ */
+export function KorvexFreightProvider({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <GraphqlProvider app={APP_KEY}>{children}</GraphqlProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,26 @@
+import { getCrashlytics, log, recordError, setAttributes, setUserId } from '@react-native-firebase/crashlytics';
+
+import { crashReporter as consoleReporter, type CrashReporter } from './crashReporter';
+
+export type { CrashReporter } from './crashReporter';
+
+function crashlyticsReporter(): CrashReporter {
+  const crashlytics = getCrashlytics();
+  return {
+    setUserId: (userId) => void setUserId(crashlytics, userId),
+    setAttributes: (attributes) => void setAttributes(crashlytics, attributes),
+    log: (message) => log(crashlytics, message),
+    recordError: (error) => recordError(crashlytics, error),
+  };
+}
+
+function pickReporter(): CrashReporter {
+  try {
+    return crashlyticsReporter();
+  } catch {
+    // A build without google-services.json has no native Firebase app: report to the console.
+    return consoleReporter;
+  }
+}
+
+export const crashReporter: CrashReporter = pickReporter();

@@ -1,0 +1,57 @@
+import { ApolloClient, ApolloLink, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+import { onError } from '@apollo/client/link/error';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
+
+import { base64Encode } from '@/core/base64';
+import { crashReporter } from '@/core/crash/crashReporter';
+import { getCurrentUser } from '@/core/session/identity';
+
+import { cache as sharedCache } from './cache';
+
+/** "uid:idToken" in Base64 for the signed-in user; nothing when signed out. */
+export async function getEncodedToken(): Promise<string | undefined> {
+  const user = getCurrentUser();
+  if (!user) return undefined;
+  const token = await user.getIdToken();
+  if (!token) return undefined;
+  return base64Encode(`${user.uid}:${token}`);
+}
+
+export const authLink = setContext(async () => {
+  const credential = await getEncodedToken();
+  return { headers: { authorization: credential ? `Basic ${credential}` : '' } };
+});
+
+// Logs what failed and where, never the variables or headers: they may carry credentials.
+export const errorLink = onError(({ graphQLErrors, networkError }) => {
+  for (const error of graphQLErrors ?? []) {
+    const text =
+      `[GraphQL error]: Message: ${error.message}, ` +
+      `Location: ${JSON.stringify(error.locations, null, 2)}, Path: ${error.path}`;
+    console.log(text);
+    crashReporter.log(text);
+    const underlying = (error as { originalError?: unknown }).originalError;
+    if (underlying instanceof Error) crashReporter.recordError(underlying);
+  }
+  if (networkError) console.log(`[Network error]: ${networkError}`);
+});
+
+export function createHttpLink(uri: string) {
+  return new HttpLink({ uri });
+}
+
+export async function createGraphqlClient(
+  httpLink: ApolloLink,
+  cache = sharedCache,
+): Promise<ApolloClient<NormalizedCacheObject>> {
+  const persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(AsyncStorage) });
+  await persistor.restore();
+  const client = new ApolloClient({
+    cache,
+    link: ApolloLink.from([errorLink, authLink, httpLink]),
+  });
+  client.onClearStore(() => persistor.purge());
+  return client;
+}

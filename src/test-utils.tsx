@@ -1,0 +1,46 @@
+/**
+ * The one test harness: React Native Testing Library with a `render` that mounts the app's
+ * providers around the element, on a fresh GraphQL client whose requests MSW answers.
+ */
+import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import { render as rtlRender, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KorvexAppsConfig, APP_KEY } from '@/core/config';
+import { createCache } from '@/core/graphql/cache';
+import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
+
+const config = KorvexAppsConfig[APP_KEY];
+
+/** A client like the app's, on its own empty cache. */
+export async function createTestClient(): Promise<ApolloClient<NormalizedCacheObject>> {
+  return createGraphqlClient(createHttpLink(config.baseUrl + config.graphqlPath), createCache());
+}
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type AppRenderOptions = RenderOptions & {
+  client?: ApolloClient<NormalizedCacheObject>;
+  /** Extra providers between the client and the element (e.g. the session or business state). */
+  wrapper?: (props: { children: ReactNode }) => ReactElement;
+};
+
+export async function render(element: ReactElement, options: AppRenderOptions = {}) {
+  const client = options.client ?? (await createTestClient());
+  const Inner = options.wrapper ?? (({ children }: { children: ReactNode }) => <>{children}</>);
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <ApolloProvider client={client}>
+        <Inner>{children}</Inner>
+      </ApolloProvider>
+    </SafeAreaProvider>
+  );
+  const result = rtlRender(element, { ...options, wrapper: Providers });
+  return { ...result, client };
+}
+
+export * from '@testing-library/react-native';
