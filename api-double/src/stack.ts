@@ -48,7 +48,15 @@ async function startAuthEmulator(port: number, quiet: boolean): Promise<ChildPro
   const config = join(dir, 'firebase.json');
   writeFileSync(
     config,
-    JSON.stringify({ emulators: { auth: { port, host: '127.0.0.1' }, ui: { enabled: false }, logging: { level: 'WARN' } } }),
+    // The emulator suite also opens a hub and a logging port: keep them beside this stack's ports.
+    JSON.stringify({
+      emulators: {
+        auth: { port, host: '127.0.0.1' },
+        hub: { port: port + 100, host: '127.0.0.1' },
+        logging: { port: port + 101, host: '127.0.0.1' },
+        ui: { enabled: false },
+      },
+    }),
   );
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'firebase'),

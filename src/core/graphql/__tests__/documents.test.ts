@@ -1,0 +1,28 @@
+import { readFileSync } from 'fs';
+import { buildSchema, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { join } from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { collectDocuments, root } = require('../../../../scripts/documents.js');
+
+const schema = buildSchema(readFileSync(join(root, 'schema.graphql'), 'utf8'));
+const documents: { file: string; name: string; document: DocumentNode }[] = collectDocuments(require);
+
+describe('the app\'s GraphQL documents', () => {
+  test('the schema builds', () => {
+    expect(schema.getQueryType()).toBeDefined();
+  });
+
+  test.each(documents.map((d) => [`${d.file} ${d.name}`, d.document] as const))('%s validates against schema.graphql', (_, document) => {
+    expect(validate(schema, document).map((e) => e.message)).toEqual([]);
+  });
+
+  test('operation names are unique', () => {
+    const names = documents.flatMap(({ document }) =>
+      document.definitions
+        .filter((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition')
+        .map((d) => d.name?.value),
+    );
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+});
