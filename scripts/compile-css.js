@@ -13,7 +13,7 @@ const css = require('fs').readFileSync(file, 'utf8');
 postcss([tailwindcss(path.join(root, 'tailwind.config.js'))])
   .process(css, { from: file })
   .then(({ css: output }) => {
-    const compiled = cssToReactNativeRuntime(output, { ...cssToReactNativeRuntimeOptions, inlineRem: 14 });
+    const compiled = cssToReactNativeRuntime(output, { ...cssToReactNativeRuntimeOptions, inlineRem: 16 });
     process.stdout.write(JSON.stringify(compiled));
   })
   .catch((error) => {

@@ -24,6 +24,7 @@ module.exports = {
       .update(source)
       .update(filename)
       .update(fs.readFileSync(path.join(root, 'tailwind.config.js')))
+      .update(fs.readFileSync(path.join(__dirname, 'compile-css.js')))
       .update(sourceStamp())
       .digest('hex');
   },
