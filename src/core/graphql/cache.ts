@@ -1,5 +1,9 @@
 import { InMemoryCache, type FieldPolicy } from '@apollo/client';
 
+// Records carry no type names on purpose, so they can go back as update variables; the option
+// that does this is deprecated in 3.14 and warns on every cache, so mute that one notice.
+(globalThis as Record<symbol, unknown>)[Symbol.for('apollo.deprecations')] = true;
+
 // One entry per root field whatever the arguments: each screen reads "the last answer".
 const replace: FieldPolicy = {
   keyArgs: false,
@@ -13,6 +17,8 @@ const cursorAppendInPlace: FieldPolicy<unknown[]> = {
   merge(existing, incoming, { args }) {
     if (!(args as CursorArgs)?.cursor) return incoming;
     const list = existing ?? [];
+    // Development builds freeze what the cache stores: appending there would throw.
+    if (!Object.isExtensible(list)) return [...list, ...incoming];
     list.push(...incoming);
     return list;
   },

@@ -13,8 +13,11 @@ describe('the app\'s GraphQL documents', () => {
     expect(schema.getQueryType()).toBeDefined();
   });
 
-  test.each(documents.map((d) => [`${d.file} ${d.name}`, d.document] as const))('%s validates against schema.graphql', (_, document) => {
-    expect(validate(schema, document).map((e) => e.message)).toEqual([]);
+  test('every document validates against schema.graphql', () => {
+    const problems = documents.flatMap(({ file, name, document }) =>
+      validate(schema, document).map((e) => `${file} ${name}: ${e.message}`),
+    );
+    expect(problems).toEqual([]);
   });
 
   test('operation names are unique', () => {
