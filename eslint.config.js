@@ -1,0 +1,38 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.e2e/*', 'build/*', 'coverage/*', 'src/core/graphql/generated.ts', 'expo-env.d.ts'],
+  },
+  {
+    // Node scripts of the tooling.
+    files: ['scripts/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    // Playwright fixtures take an empty destructuring when they use no other fixture.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**', '**/__tests__/**', 'src/test/**', 'src/test-utils.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button', 'Alert'],
+              message: "Use the kit's Text, TextInput, Button and alert (@/kit): they carry the app's look, and Alert does nothing on the web.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
