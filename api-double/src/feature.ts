@@ -2,7 +2,6 @@ import type { Context } from './context';
 import type { Db } from './db';
 
 // Resolver maps are loosely typed on purpose: the SDL in schema.graphql is the contract.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Resolver = (parent: any, args: any, ctx: Context, info: any) => unknown;
 export type ResolverMap = Record<string, Record<string, Resolver | { resolve?: Resolver }>>;
 

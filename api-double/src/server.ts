@@ -203,7 +203,10 @@ export async function startDouble(options: DoubleOptions) {
     server.listen(options.port, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  if (!options.publicUrl && options.port === 0) publicUrl = `http://localhost:${port}`;
+  if (!options.publicUrl && options.port === 0) {
+    publicUrl = `http://localhost:${port}`;
+    storage.setPublicUrl(publicUrl);
+  }
 
   return {
     port,

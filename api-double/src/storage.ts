@@ -12,6 +12,7 @@ export function createStorage(options: { publicUrl: string; bucket: string; secr
   const secret = options.secret || randomBytes(32).toString('hex');
   const ttl = options.ttlSeconds ?? 15 * 60;
   const objects = new Map<string, StoredObject>();
+  let publicUrl = options.publicUrl;
 
   const sign = (method: string, objectName: string, expires: number) =>
     createHmac('sha256', secret).update(`${method}\n${options.bucket}/${objectName}\n${expires}`).digest('hex');
@@ -19,9 +20,13 @@ export function createStorage(options: { publicUrl: string; bucket: string; secr
   return {
     bucket: options.bucket,
     objects,
+    /** The double's address is known only once it listens (port 0 picks a free one). */
+    setPublicUrl(url: string) {
+      publicUrl = url;
+    },
     /** The object's address without a query: what the app keeps after the upload. */
     objectUrl(objectName: string) {
-      return `${options.publicUrl}/storage/${options.bucket}/${objectName}`;
+      return `${publicUrl}/storage/${options.bucket}/${objectName}`;
     },
     signUploadUrl(objectName: string, now = Date.now()) {
       const expires = Math.floor(now / 1000) + ttl;
@@ -47,7 +52,7 @@ export function createStorage(options: { publicUrl: string; bucket: string; secr
     },
     /** The object behind an address the double handed out (with or without a query), if any. */
     fromUrl(url: string) {
-      const prefix = `${options.publicUrl}/storage/${options.bucket}/`;
+      const prefix = `${publicUrl}/storage/${options.bucket}/`;
       const plain = url.split('?')[0];
       return plain.startsWith(prefix) ? objects.get(decodeURIComponent(plain.slice(prefix.length))) : undefined;
     },
