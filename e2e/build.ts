@@ -9,15 +9,20 @@ const root = join(__dirname, '..');
 /** Exports the web build pointed at this run's API double and Auth emulator. */
 export function buildWeb(dir = webBuildDir, urls = e2eUrls) {
   if (process.env.KORVEX_E2E_REUSE_BUILD === '1' && existsSync(join(root, dir, 'index.html'))) return;
-  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: process.env.KORVEX_E2E_VERBOSE ? 'inherit' : 'pipe',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      KORVEX_API_URL: urls.double,
-      KORVEX_AUTH_EMULATOR_URL: urls.auth,
-    },
-  });
+  try {
+    execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dir], {
+      cwd: root,
+      stdio: process.env.KORVEX_E2E_VERBOSE ? 'inherit' : 'pipe',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        KORVEX_API_URL: urls.double,
+        KORVEX_AUTH_EMULATOR_URL: urls.auth,
+      },
+    });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`The web export failed:\n${stdout?.toString() ?? ''}\n${stderr?.toString() ?? ''}`);
+  }
 }
