@@ -1,11 +1,12 @@
 import { requireUser } from '../context';
 import { badInput, forbidden } from '../errors';
+import type { Db } from '../db';
 import type { Feature } from '../feature';
 
 declare module '../db' {
   interface Db {
     /** Who asked to write each object, so that only they may delete it. */
-    uploadSigners: Record<string, string>;
+    uploadSigners?: Record<string, string>;
   }
 }
 
@@ -20,6 +21,10 @@ function checkObjectName(filename: unknown): string {
   return filename;
 }
 
+function signers(db: Db): Record<string, string> {
+  return (db.uploadSigners ??= {});
+}
+
 export const images: Feature = {
   name: 'images',
   seed(db) {
@@ -30,9 +35,9 @@ export const images: Feature = {
       signedUrlForUpload(_parent, args: { filename: unknown }, ctx) {
         const user = requireUser(ctx);
         const name = checkObjectName(args.filename);
-        const signer = ctx.db.uploadSigners[name];
+        const signer = signers(ctx.db)[name];
         if (signer && signer !== user.uid) throw forbidden('This file belongs to someone else.');
-        ctx.db.uploadSigners[name] = user.uid;
+        signers(ctx.db)[name] = user.uid;
         return ctx.storage.signUploadUrl(name);
       },
     },
@@ -40,9 +45,9 @@ export const images: Feature = {
       deleteFile(_parent, args: { filename: unknown }, ctx) {
         const user = requireUser(ctx);
         const name = checkObjectName(args.filename);
-        const signer = ctx.db.uploadSigners[name];
+        const signer = signers(ctx.db)[name];
         if (signer && signer !== user.uid) throw forbidden('This file belongs to someone else.');
-        delete ctx.db.uploadSigners[name];
+        delete signers(ctx.db)[name];
         return ctx.storage.objects.delete(name);
       },
     },
