@@ -21,6 +21,7 @@ const esmPackages = [
   'react-native-heroicons',
   '@quidone',
   '@shopify',
+  'standard-navigation',
 ];
 
 const app = {
@@ -50,12 +51,17 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
     },
     {
-      ...app,
+      // The client's real code in Node against the double and the emulator: no React Native here.
       displayName: 'integration',
+      testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.integration.test.{ts,tsx}'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!(@react-native-async-storage|expo-constants))'],
+      resolver: '<rootDir>/scripts/jest-resolver.js',
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      setupFilesAfterEnv: ['<rootDir>/src/test/integration/setupAfterEnv.ts'],
       globalSetup: '<rootDir>/src/test/integration/globalSetup.ts',
       globalTeardown: '<rootDir>/src/test/integration/globalTeardown.ts',
-      setupFilesAfterEnv: ['<rootDir>/src/test/integration/setupAfterEnv.ts'],
     },
     {
       displayName: 'double',

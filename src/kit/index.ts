@@ -1,0 +1,7 @@
+export { cn, type ClassValue } from './cn';
+export * from './layout';
+export * from './text';
+export * from './icons';
+export * from './links';
+export * from './states';
+export * from './notice';

@@ -1,0 +1,79 @@
+import { Link as RouterLink, type Href } from 'expo-router';
+import type { ComponentProps, ReactNode } from 'react';
+import { Linking, Pressable as RNPressable, Text as RNText, type GestureResponderEvent } from 'react-native';
+
+import { cn } from './cn';
+import { alertError } from './notice';
+import type { TextProps } from './text';
+
+export type AProps = Omit<TextProps, 'onPress'> & {
+  href?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Accepted for web-style callers; the address always opens in the system's handler. */
+  target?: string;
+};
+
+/** A link to an outside address: the caller's `onPress` runs first, then the address opens. */
+export function A({ href, onPress, target: _target, className, ...props }: AProps) {
+  return (
+    <RNText
+      role="link"
+      {...props}
+      className={cn('text-blue-500', className)}
+      onPress={(event) => {
+        onPress?.(event);
+        if (href) Linking.openURL(href).catch(alertError);
+      }}
+    />
+  );
+}
+
+type RouterLinkProps = Omit<ComponentProps<typeof RouterLink>, 'href' | 'asChild' | 'children' | 'style' | 'className'>;
+
+export type LinkProps = RouterLinkProps & {
+  href: Href;
+  children?: ReactNode;
+  className?: string;
+  style?: ComponentProps<typeof RNPressable>['style'];
+  /** Passed to the pressable box around the children. */
+  viewProps?: ComponentProps<typeof RNPressable>;
+};
+
+/** A link to a screen of the app around any children; pressing it pushes that screen. */
+export function Link({ href, children, className, style, viewProps, ...props }: LinkProps) {
+  return (
+    <RouterLink href={href} push asChild {...props}>
+      <RNPressable
+        {...viewProps}
+        className={cn('text-base font-bold text-black', className, viewProps?.className)}
+        style={[style as object, viewProps?.style as object]}
+      >
+        {children}
+      </RNPressable>
+    </RouterLink>
+  );
+}
+
+export type TextLinkProps = RouterLinkProps & {
+  href: Href;
+  children?: ReactNode;
+  className?: string;
+  style?: TextProps['style'];
+  /** Passed to the text of the link. */
+  textProps?: TextProps;
+};
+
+/** The same as `Link` for a run of text. */
+export function TextLink({ href, children, className, style, textProps, ...props }: TextLinkProps) {
+  return (
+    <RouterLink href={href} push asChild {...props}>
+      <RNText
+        {...textProps}
+        className={cn('text-base font-bold text-black', className, textProps?.className)}
+        style={[style, textProps?.style]}
+      >
+        {children}
+      </RNText>
+    </RouterLink>
+  );
+}
