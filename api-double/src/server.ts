@@ -314,7 +314,8 @@ export async function startDouble(options: DoubleOptions) {
 export type Double = Awaited<ReturnType<typeof startDouble>>;
 
 function seed(features: Feature[]): Db {
-  const db: Db = { nextId: 0, seededAt: new Date() };
+  // Each feature's seed fills its own collections below.
+  const db = { nextId: 0, seededAt: new Date() } as Db;
   for (const feature of features) feature.seed?.(db);
   return db;
 }

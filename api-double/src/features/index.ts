@@ -2,6 +2,10 @@ import type { Feature } from '../feature';
 
 import { core } from './core';
 import { images } from './images';
+import { notifications } from './notifications';
+import { push } from './push';
+import { shops } from './shops';
+import { warehouses } from './warehouses';
 
 /** Every feature of the double, in seeding order (a feature may read what an earlier one seeded). */
-export const features: Feature[] = [core, images];
+export const features: Feature[] = [core, shops, warehouses, images, notifications, push];

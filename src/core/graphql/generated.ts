@@ -15,6 +15,16 @@ export type Scalars = {
   DateTime: { input: string; output: string; }
 };
 
+export type AnnouncementBarTheme = {
+  enabled: Maybe<Scalars['Boolean']['output']>;
+  messages: Maybe<Array<Scalars['String']['output']>>;
+};
+
+export type AnnouncementBarThemeInput = {
+  enabled?: InputMaybe<Scalars['Boolean']['input']>;
+  messages?: InputMaybe<Array<Scalars['String']['input']>>;
+};
+
 /** A carrier's run that takes one or more orders to their customers. */
 export type CarrierDelivery = {
   carrierMobile: Scalars['String']['output'];
@@ -32,6 +42,19 @@ export type CarrierDelivery = {
 export type DeliveryEarnings = {
   amount: Money;
   transactionId: Maybe<Scalars['String']['output']>;
+};
+
+/** A delivery offer of a business. */
+export type DeliveryOption = {
+  description: Maybe<Scalars['String']['output']>;
+  price: Money;
+  title: Scalars['String']['output'];
+};
+
+export type DeliveryOptionInput = {
+  description?: InputMaybe<Scalars['String']['input']>;
+  price: MoneyInput;
+  title: Scalars['String']['input'];
 };
 
 /** One order of a carrier's run. */
@@ -71,6 +94,31 @@ export type EarningsInfo = {
   amount: Maybe<Money>;
 };
 
+export type HeroBannerTheme = {
+  description: Maybe<Scalars['String']['output']>;
+  enabled: Maybe<Scalars['Boolean']['output']>;
+  image: Maybe<Scalars['String']['output']>;
+  /** "/products" or "/products/" followed by a product id. */
+  link: Maybe<Scalars['String']['output']>;
+  linkTitle: Maybe<Scalars['String']['output']>;
+  textAlign: Maybe<Scalars['String']['output']>;
+  textColor: Maybe<Scalars['String']['output']>;
+  tint: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+};
+
+export type HeroBannerThemeInput = {
+  description?: InputMaybe<Scalars['String']['input']>;
+  enabled?: InputMaybe<Scalars['Boolean']['input']>;
+  image?: InputMaybe<Scalars['String']['input']>;
+  link?: InputMaybe<Scalars['String']['input']>;
+  linkTitle?: InputMaybe<Scalars['String']['input']>;
+  textAlign?: InputMaybe<Scalars['String']['input']>;
+  textColor?: InputMaybe<Scalars['String']['input']>;
+  tint?: InputMaybe<Scalars['String']['input']>;
+  title?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type InvalidProduct = {
   id: Scalars['ID']['output'];
   reason: Maybe<Scalars['String']['output']>;
@@ -107,9 +155,13 @@ export type MoneyInput = {
 };
 
 export type Mutation = {
+  addPushToken: UserPushTokens;
   assignCarrier: ProductOrder;
   cancelPickup: ProductOrder;
   cancelProductOrder: Maybe<Scalars['Boolean']['output']>;
+  /** Removes the business's notifications and returns what is left. */
+  clearNotifications: Array<Notification>;
+  closeShop: Shop;
   confirmCompleted: ProductOrder;
   confirmDelivery: ProductOrder;
   confirmPickup: ProductOrder;
@@ -117,17 +169,24 @@ export type Mutation = {
   createProductOrder: ProductOrder;
   /** Opens a shipment for a container of the warehouse's business. */
   createShipment: Shipment;
+  createShop: Shop;
+  createWarehouse: Warehouse;
   /** Deletes a stored object by its name. */
   deleteFile: Maybe<Scalars['Boolean']['output']>;
   deleteProduct: Maybe<Scalars['Boolean']['output']>;
   /** Deletes a shipment whose orders have not been imported. */
   deleteShipment: Scalars['Boolean']['output'];
+  /** Disables the business of the deletion session and schedules it for deletion. */
+  deleteShop: Scalars['Boolean']['output'];
   /** Creates the customer and the order for a row that has none. */
   fixShipmentOrder: Shipment;
   /** Creates one order per shipping mark of the manifest that matches a customer, and sends each a payment link. */
   importShipmentOrders: Shipment;
+  /** Sends a passcode to the signed-in user and returns the id of the deletion session. */
+  initiateShopDeletion: Scalars['String']['output'];
   /** Does nothing; keeps the root type non-empty for the sections that extend it. */
   noop: Maybe<Scalars['Boolean']['output']>;
+  openShop: Shop;
   readyForPickup: ProductOrder;
   /** Sends the payment message again, to `mobile` when given, else to the order's customer. */
   resendInvoice: Maybe<Scalars['Boolean']['output']>;
@@ -137,6 +196,14 @@ export type Mutation = {
   updateProduct: Product;
   updateProductOrder: ProductOrder;
   updateShipment: Shipment;
+  updateShop: Shop;
+  /** Currency, origin and destination are fixed at creation. */
+  updateWarehouse: Warehouse;
+};
+
+
+export type MutationAddPushTokenArgs = {
+  pushToken: Scalars['String']['input'];
 };
 
 
@@ -156,6 +223,17 @@ export type MutationCancelPickupArgs = {
 export type MutationCancelProductOrderArgs = {
   id: Scalars['ID']['input'];
   shopId: Scalars['String']['input'];
+};
+
+
+export type MutationClearNotificationsArgs = {
+  shopId: Scalars['String']['input'];
+};
+
+
+export type MutationCloseShopArgs = {
+  id: Scalars['ID']['input'];
+  message: Scalars['String']['input'];
 };
 
 
@@ -205,6 +283,25 @@ export type MutationCreateShipmentArgs = {
 };
 
 
+export type MutationCreateShopArgs = {
+  about: InputMaybe<Scalars['String']['input']>;
+  name: Scalars['String']['input'];
+  slug: Scalars['String']['input'];
+};
+
+
+export type MutationCreateWarehouseArgs = {
+  address: Scalars['String']['input'];
+  businessCode: Scalars['String']['input'];
+  cbmCost: Scalars['Float']['input'];
+  cbmCurrency: Scalars['String']['input'];
+  cbmExchangeRate: Scalars['Float']['input'];
+  destination: Scalars['String']['input'];
+  origin: Scalars['String']['input'];
+  shopId: Scalars['String']['input'];
+};
+
+
 export type MutationDeleteFileArgs = {
   filename: Scalars['String']['input'];
 };
@@ -220,6 +317,12 @@ export type MutationDeleteShipmentArgs = {
 };
 
 
+export type MutationDeleteShopArgs = {
+  passcode: Scalars['String']['input'];
+  sessionId: Scalars['String']['input'];
+};
+
+
 export type MutationFixShipmentOrderArgs = {
   mobile: Scalars['String']['input'];
   name: Scalars['String']['input'];
@@ -231,6 +334,16 @@ export type MutationFixShipmentOrderArgs = {
 export type MutationImportShipmentOrdersArgs = {
   fileUrl: Scalars['String']['input'];
   shipmentId: Scalars['ID']['input'];
+};
+
+
+export type MutationInitiateShopDeletionArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type MutationOpenShopArgs = {
+  id: Scalars['ID']['input'];
 };
 
 
@@ -292,6 +405,51 @@ export type MutationUpdateShipmentArgs = {
   containerId: Scalars['String']['input'];
   id: Scalars['ID']['input'];
   vesselId: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationUpdateShopArgs = {
+  about: InputMaybe<Scalars['String']['input']>;
+  deliveryOptions: InputMaybe<Array<DeliveryOptionInput>>;
+  disablePayOnDelivery: InputMaybe<Scalars['Boolean']['input']>;
+  id: Scalars['ID']['input'];
+  name: Scalars['String']['input'];
+  pickupLocations: InputMaybe<Array<PlaceInput>>;
+  slug: Scalars['String']['input'];
+  socialInfo: InputMaybe<ShopSocialInfoInput>;
+  squareLogo: InputMaybe<Scalars['String']['input']>;
+  theme: InputMaybe<ShopThemeInput>;
+  wideLogo: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationUpdateWarehouseArgs = {
+  address: InputMaybe<Scalars['String']['input']>;
+  businessCode: InputMaybe<Scalars['String']['input']>;
+  cbmCost: InputMaybe<Scalars['Float']['input']>;
+  cbmExchangeRate: InputMaybe<Scalars['Float']['input']>;
+  id: Scalars['ID']['input'];
+};
+
+export type NavBarTheme = {
+  backgroundColor: Maybe<Scalars['String']['output']>;
+  foregroundColor: Maybe<Scalars['String']['output']>;
+};
+
+export type NavBarThemeInput = {
+  backgroundColor?: InputMaybe<Scalars['String']['input']>;
+  foregroundColor?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** A message of the server to a business. */
+export type Notification = {
+  /** path: a route under /notifications; tel: a phone number or e-mail address to contact. */
+  actionType: Scalars['String']['output'];
+  actionValue: Scalars['String']['output'];
+  body: Scalars['String']['output'];
+  createdAt: Scalars['DateTime']['output'];
+  id: Scalars['ID']['output'];
+  title: Scalars['String']['output'];
 };
 
 export type OrderPayment = {
@@ -492,6 +650,7 @@ export type Query = {
   delivery: Maybe<CarrierDelivery>;
   generateProductDescription: Maybe<Scalars['String']['output']>;
   generateProductName: Maybe<Scalars['String']['output']>;
+  notifications: Array<Notification>;
   /** Reads an uploaded manifest (CSV, Excel, JSON or CSV-like text) into orders, one per shipping mark. */
   previewShipmentOrders: Array<ShipmentOrder>;
   product: Maybe<Product>;
@@ -508,10 +667,13 @@ export type Query = {
   searchProducts: Array<Product>;
   shipment: Maybe<Shipment>;
   shipments: Array<Shipment>;
+  /** The signed-in user's businesses. */
+  shopsForUser: Array<Shop>;
   /** A short-lived signed URL to which an HTTP PUT stores an object of this name. */
   signedUrlForUpload: Scalars['String']['output'];
   /** A short-lived signed URL to which an HTTP PUT stores a document (manifest, customer list) of this name. */
   temporarySignedUrlForUpload: Scalars['String']['output'];
+  warehouses: Array<Warehouse>;
 };
 
 
@@ -531,6 +693,11 @@ export type QueryGenerateProductNameArgs = {
   description: InputMaybe<Scalars['String']['input']>;
   image: Scalars['String']['input'];
   name: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryNotificationsArgs = {
+  shopId: Scalars['String']['input'];
 };
 
 
@@ -627,6 +794,11 @@ export type QueryTemporarySignedUrlForUploadArgs = {
   filename: Scalars['String']['input'];
 };
 
+
+export type QueryWarehousesArgs = {
+  shopId: Scalars['String']['input'];
+};
+
 export type RefundReference = {
   amount: Maybe<Scalars['Float']['output']>;
   id: Maybe<Scalars['ID']['output']>;
@@ -671,6 +843,69 @@ export type ShipmentPackage = {
   trackingNumber: Maybe<Scalars['String']['output']>;
 };
 
+/** A business (the API calls it a shop). */
+export type Shop = {
+  about: Maybe<Scalars['String']['output']>;
+  /** Key of the app the business belongs to, e.g. korvex-freight. */
+  app: Scalars['String']['output'];
+  closed: Scalars['Boolean']['output'];
+  closedMessage: Maybe<Scalars['String']['output']>;
+  deliveryOptions: Array<DeliveryOption>;
+  disablePayOnDelivery: Maybe<Scalars['Boolean']['output']>;
+  disabled: Scalars['Boolean']['output'];
+  /** The business's own host name; may be empty. */
+  domain: Maybe<Scalars['String']['output']>;
+  id: Scalars['ID']['output'];
+  /** The host name the platform gives the business. */
+  korvexDomain: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  pickupLocations: Array<Place>;
+  /** First label of the business's web address. */
+  slug: Scalars['String']['output'];
+  socialInfo: Maybe<ShopSocialInfo>;
+  squareLogo: Maybe<Scalars['String']['output']>;
+  subscriptionExpiry: Maybe<Scalars['DateTime']['output']>;
+  subscriptionPlan: Maybe<Scalars['String']['output']>;
+  theme: Maybe<ShopTheme>;
+  /** Ids of the users who may work on the business. */
+  users: Array<Scalars['String']['output']>;
+  wideLogo: Maybe<Scalars['String']['output']>;
+};
+
+/** A social-network link of a business. */
+export type ShopSocialInfo = {
+  facebookUrl: Maybe<Scalars['String']['output']>;
+  instagramUrl: Maybe<Scalars['String']['output']>;
+  tiktokUrl: Maybe<Scalars['String']['output']>;
+  whatsappUrl: Maybe<Scalars['String']['output']>;
+};
+
+export type ShopSocialInfoInput = {
+  facebookUrl?: InputMaybe<Scalars['String']['input']>;
+  instagramUrl?: InputMaybe<Scalars['String']['input']>;
+  tiktokUrl?: InputMaybe<Scalars['String']['input']>;
+  whatsappUrl?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** The storefront's look. */
+export type ShopTheme = {
+  announcementBar: Maybe<AnnouncementBarTheme>;
+  heroBanner: Maybe<HeroBannerTheme>;
+  navBar: Maybe<NavBarTheme>;
+};
+
+export type ShopThemeInput = {
+  announcementBar?: InputMaybe<AnnouncementBarThemeInput>;
+  heroBanner?: InputMaybe<HeroBannerThemeInput>;
+  navBar?: InputMaybe<NavBarThemeInput>;
+};
+
+/** The push tokens the server addresses a user's phones by. */
+export type UserPushTokens = {
+  mobile: Scalars['String']['output'];
+  pushTokens: Array<Scalars['String']['output']>;
+};
+
 export type VariantChoice = {
   choice: Scalars['String']['output'];
   variantName: Scalars['String']['output'];
@@ -691,11 +926,46 @@ export type VariantChoiceInput = {
   variantName: Scalars['String']['input'];
 };
 
+/** Where a business keeps its goods, and the price of shipping them per cubic metre. */
+export type Warehouse = {
+  address: Scalars['String']['output'];
+  businessCode: Scalars['String']['output'];
+  cbmCost: Scalars['Float']['output'];
+  cbmCurrency: Scalars['String']['output'];
+  cbmExchangeRate: Scalars['Float']['output'];
+  destination: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+  origin: Scalars['String']['output'];
+};
+
+export type AnnouncementBarThemeInput = {
+  enabled?: boolean | null | undefined;
+  messages?: Array<string> | null | undefined;
+};
+
+export type DeliveryOptionInput = {
+  description?: string | null | undefined;
+  price: MoneyInput;
+  title: string;
+};
+
 export type DeliveryQuoteInput = {
   amount: number;
   description?: string | null | undefined;
   info?: string | null | undefined;
   title: string;
+};
+
+export type HeroBannerThemeInput = {
+  description?: string | null | undefined;
+  enabled?: boolean | null | undefined;
+  image?: string | null | undefined;
+  link?: string | null | undefined;
+  linkTitle?: string | null | undefined;
+  textAlign?: string | null | undefined;
+  textColor?: string | null | undefined;
+  tint?: string | null | undefined;
+  title?: string | null | undefined;
 };
 
 export type MomoOptionsInput = {
@@ -709,6 +979,11 @@ export type MomoOptionsInput = {
 export type MoneyInput = {
   currency: string;
   value: number;
+};
+
+export type NavBarThemeInput = {
+  backgroundColor?: string | null | undefined;
+  foregroundColor?: string | null | undefined;
 };
 
 export type OrderPaymentInput = {
@@ -763,6 +1038,19 @@ export type ProductVariantInput = {
   showImages?: boolean | null | undefined;
 };
 
+export type ShopSocialInfoInput = {
+  facebookUrl?: string | null | undefined;
+  instagramUrl?: string | null | undefined;
+  tiktokUrl?: string | null | undefined;
+  whatsappUrl?: string | null | undefined;
+};
+
+export type ShopThemeInput = {
+  announcementBar?: AnnouncementBarThemeInput | null | undefined;
+  heroBanner?: HeroBannerThemeInput | null | undefined;
+  navBar?: NavBarThemeInput | null | undefined;
+};
+
 export type VariantChoiceImagesInput = {
   choice: string;
   images: Array<string>;
@@ -787,6 +1075,120 @@ export type SignedUrlForUploadQueryVariables = Exact<{
 
 
 export type SignedUrlForUploadQuery = { signedUrlForUpload: string };
+
+export type ClearMerchantNotificationsMutationVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type ClearMerchantNotificationsMutation = { clearNotifications: Array<{ id: string, title: string, body: string, actionType: string, actionValue: string, createdAt: string }> };
+
+export type GetMerchantNotificationsQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetMerchantNotificationsQuery = { notifications: Array<{ id: string, title: string, body: string, actionType: string, actionValue: string, createdAt: string }> };
+
+export type AddPushTokenMutationVariables = Exact<{
+  pushToken: string;
+}>;
+
+
+export type AddPushTokenMutation = { addPushToken: { mobile: string, pushTokens: Array<string> } };
+
+export type CloseShopMutationVariables = Exact<{
+  id: string | number;
+  message: string;
+}>;
+
+
+export type CloseShopMutation = { closeShop: { id: string, app: string, name: string, slug: string, squareLogo: string | null, wideLogo: string | null, domain: string | null, korvexDomain: string, about: string | null, users: Array<string>, disabled: boolean, closed: boolean, closedMessage: string | null, disablePayOnDelivery: boolean | null, subscriptionPlan: string | null, subscriptionExpiry: string | null, pickupLocations: Array<{ name: string, latitude: number, longitude: number }>, socialInfo: { whatsappUrl: string | null, instagramUrl: string | null, facebookUrl: string | null, tiktokUrl: string | null } | null, deliveryOptions: Array<{ title: string, description: string | null, price: { currency: string, value: number } }>, theme: { navBar: { backgroundColor: string | null, foregroundColor: string | null } | null, announcementBar: { enabled: boolean | null, messages: Array<string> | null } | null, heroBanner: { enabled: boolean | null, image: string | null, title: string | null, description: string | null, link: string | null, linkTitle: string | null, textColor: string | null, textAlign: string | null, tint: string | null } | null } | null } };
+
+export type CreateShopMutationVariables = Exact<{
+  name: string;
+  slug: string;
+  about?: string | null | undefined;
+}>;
+
+
+export type CreateShopMutation = { createShop: { id: string, app: string, name: string, slug: string, squareLogo: string | null, wideLogo: string | null, domain: string | null, korvexDomain: string, about: string | null, users: Array<string>, disabled: boolean, closed: boolean, closedMessage: string | null, disablePayOnDelivery: boolean | null, subscriptionPlan: string | null, subscriptionExpiry: string | null, pickupLocations: Array<{ name: string, latitude: number, longitude: number }>, socialInfo: { whatsappUrl: string | null, instagramUrl: string | null, facebookUrl: string | null, tiktokUrl: string | null } | null, deliveryOptions: Array<{ title: string, description: string | null, price: { currency: string, value: number } }>, theme: { navBar: { backgroundColor: string | null, foregroundColor: string | null } | null, announcementBar: { enabled: boolean | null, messages: Array<string> | null } | null, heroBanner: { enabled: boolean | null, image: string | null, title: string | null, description: string | null, link: string | null, linkTitle: string | null, textColor: string | null, textAlign: string | null, tint: string | null } | null } | null } };
+
+export type DeleteShopMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type DeleteShopMutation = { deleteShop: boolean };
+
+export type GetShopsForUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetShopsForUserQuery = { shopsForUser: Array<{ id: string, app: string, name: string, slug: string, squareLogo: string | null, wideLogo: string | null, domain: string | null, korvexDomain: string, about: string | null, users: Array<string>, disabled: boolean, closed: boolean, closedMessage: string | null, disablePayOnDelivery: boolean | null, subscriptionPlan: string | null, subscriptionExpiry: string | null, pickupLocations: Array<{ name: string, latitude: number, longitude: number }>, socialInfo: { whatsappUrl: string | null, instagramUrl: string | null, facebookUrl: string | null, tiktokUrl: string | null } | null, deliveryOptions: Array<{ title: string, description: string | null, price: { currency: string, value: number } }>, theme: { navBar: { backgroundColor: string | null, foregroundColor: string | null } | null, announcementBar: { enabled: boolean | null, messages: Array<string> | null } | null, heroBanner: { enabled: boolean | null, image: string | null, title: string | null, description: string | null, link: string | null, linkTitle: string | null, textColor: string | null, textAlign: string | null, tint: string | null } | null } | null }> };
+
+export type InitiateShopDeletionMutationVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type InitiateShopDeletionMutation = { initiateShopDeletion: string };
+
+export type OpenShopMutationVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type OpenShopMutation = { openShop: { id: string, app: string, name: string, slug: string, squareLogo: string | null, wideLogo: string | null, domain: string | null, korvexDomain: string, about: string | null, users: Array<string>, disabled: boolean, closed: boolean, closedMessage: string | null, disablePayOnDelivery: boolean | null, subscriptionPlan: string | null, subscriptionExpiry: string | null, pickupLocations: Array<{ name: string, latitude: number, longitude: number }>, socialInfo: { whatsappUrl: string | null, instagramUrl: string | null, facebookUrl: string | null, tiktokUrl: string | null } | null, deliveryOptions: Array<{ title: string, description: string | null, price: { currency: string, value: number } }>, theme: { navBar: { backgroundColor: string | null, foregroundColor: string | null } | null, announcementBar: { enabled: boolean | null, messages: Array<string> | null } | null, heroBanner: { enabled: boolean | null, image: string | null, title: string | null, description: string | null, link: string | null, linkTitle: string | null, textColor: string | null, textAlign: string | null, tint: string | null } | null } | null } };
+
+export type UpdateShopMutationVariables = Exact<{
+  id: string | number;
+  name: string;
+  slug: string;
+  squareLogo?: string | null | undefined;
+  wideLogo?: string | null | undefined;
+  about?: string | null | undefined;
+  pickupLocations?: Array<PlaceInput> | PlaceInput | null | undefined;
+  socialInfo?: ShopSocialInfoInput | null | undefined;
+  deliveryOptions?: Array<DeliveryOptionInput> | DeliveryOptionInput | null | undefined;
+  disablePayOnDelivery?: boolean | null | undefined;
+  theme?: ShopThemeInput | null | undefined;
+}>;
+
+
+export type UpdateShopMutation = { updateShop: { id: string, app: string, name: string, slug: string, squareLogo: string | null, wideLogo: string | null, domain: string | null, korvexDomain: string, about: string | null, users: Array<string>, disabled: boolean, closed: boolean, closedMessage: string | null, disablePayOnDelivery: boolean | null, subscriptionPlan: string | null, subscriptionExpiry: string | null, pickupLocations: Array<{ name: string, latitude: number, longitude: number }>, socialInfo: { whatsappUrl: string | null, instagramUrl: string | null, facebookUrl: string | null, tiktokUrl: string | null } | null, deliveryOptions: Array<{ title: string, description: string | null, price: { currency: string, value: number } }>, theme: { navBar: { backgroundColor: string | null, foregroundColor: string | null } | null, announcementBar: { enabled: boolean | null, messages: Array<string> | null } | null, heroBanner: { enabled: boolean | null, image: string | null, title: string | null, description: string | null, link: string | null, linkTitle: string | null, textColor: string | null, textAlign: string | null, tint: string | null } | null } | null } };
+
+export type CreateWarehouseMutationVariables = Exact<{
+  shopId: string;
+  address: string;
+  businessCode: string;
+  cbmCurrency: string;
+  cbmCost: number;
+  cbmExchangeRate: number;
+  origin: string;
+  destination: string;
+}>;
+
+
+export type CreateWarehouseMutation = { createWarehouse: { id: string, address: string, businessCode: string, cbmCurrency: string, cbmCost: number, cbmExchangeRate: number, origin: string, destination: string } };
+
+export type GetWarehousesQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetWarehousesQuery = { warehouses: Array<{ id: string, address: string, businessCode: string, cbmCurrency: string, cbmCost: number, cbmExchangeRate: number, origin: string, destination: string }> };
+
+export type UpdateWarehouseMutationVariables = Exact<{
+  id: string | number;
+  address?: string | null | undefined;
+  cbmCost?: number | null | undefined;
+  cbmExchangeRate?: number | null | undefined;
+  businessCode?: string | null | undefined;
+}>;
+
+
+export type UpdateWarehouseMutation = { updateWarehouse: { id: string, address: string, businessCode: string, cbmCurrency: string, cbmCost: number, cbmExchangeRate: number, origin: string, destination: string } };
 
 export type TemporarySignedUrlForUploadQueryVariables = Exact<{
   filename: string;
