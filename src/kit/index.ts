@@ -5,3 +5,4 @@ export * from './icons';
 export * from './links';
 export * from './states';
 export * from './notice';
+export { useDocumentUploader, UPLOAD_FAILED } from './upload/useDocumentUploader';

@@ -1,0 +1,54 @@
+import { useApolloClient } from '@apollo/client';
+import * as DocumentPicker from 'expo-document-picker';
+import { useCallback } from 'react';
+
+import { alertError } from '../notice';
+
+import { TEMPORARY_SIGNED_URL_FOR_UPLOAD } from './documents';
+import { DOCUMENT_TYPES, objectNameFor, withoutQuery } from './objectName';
+
+export const UPLOAD_FAILED = 'Failed to upload document';
+
+/**
+ * Picks one document and puts it into cloud storage through a signed URL. Resolves to the
+ * stored document's address, or null when the merchant closes the picker without a file.
+ */
+export function useDocumentUploader() {
+  const client = useApolloClient();
+
+  const uploadDocument = useCallback(async (): Promise<string | null> => {
+    const picked = await DocumentPicker.getDocumentAsync({
+      type: DOCUMENT_TYPES,
+      multiple: false,
+    });
+    const file = picked.canceled ? undefined : picked.assets?.[0];
+    if (!file) return null;
+
+    // A signed URL is good for one object name only: always ask the server, never the cache.
+    const { data } = await client.query({
+      query: TEMPORARY_SIGNED_URL_FOR_UPLOAD,
+      variables: { filename: objectNameFor(file.name) },
+      fetchPolicy: 'network-only',
+    });
+    const signedUrl = data?.temporarySignedUrlForUpload;
+    if (!signedUrl) throw new Error('No upload address was returned');
+
+    const bytes = await (await fetch(file.uri)).blob();
+
+    let stored = false;
+    try {
+      const reply = await fetch(signedUrl, { method: 'PUT', body: bytes });
+      stored = reply.status >= 200 && reply.status <= 299;
+    } catch {
+      stored = false;
+    }
+    if (!stored) {
+      const error = new Error(UPLOAD_FAILED);
+      alertError(error);
+      throw error;
+    }
+    return withoutQuery(signedUrl);
+  }, [client]);
+
+  return { uploadDocument };
+}
