@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable as RNPressable, View as RNView } from 'react-native';
+
+import { Button, type ButtonProps } from './buttons';
+import { cn } from './cn';
+import { Row } from './layout';
+import { H2 } from './text';
+
+export type ConfirmDialogProps = {
+  visible?: boolean;
+  title: ReactNode;
+  children?: ReactNode;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  onBackgroundTap?: () => void;
+  confirmText?: string;
+  cancelText?: string;
+  confirmButtonProps?: Partial<ButtonProps>;
+  cancelButtonProps?: Partial<ButtonProps>;
+  contentClassName?: string;
+};
+
+const ignoreTap = () => {};
+
+/**
+ * A small centred dialog. It never closes itself: its buttons and the backdrop call the
+ * caller's functions, and the caller hides it with `visible` false.
+ */
+export function ConfirmDialog({
+  visible = false,
+  title,
+  children,
+  onConfirm,
+  onCancel,
+  onBackgroundTap,
+  confirmText = 'OK',
+  cancelText = 'Cancel',
+  confirmButtonProps,
+  cancelButtonProps,
+  contentClassName = 'justify-start',
+}: ConfirmDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackgroundTap}>
+      <RNPressable testID="dialog-backdrop" accessible={false} className="flex-1" onPress={onBackgroundTap}>
+        <KeyboardAvoidingView behavior="height" className="h-full w-full items-center justify-center bg-black/10">
+          {/* The card takes its own taps, so they never reach the backdrop. */}
+          <RNPressable
+            testID="dialog-card"
+            accessible={false}
+            onPress={ignoreTap}
+            className={cn('mx-4 w-80 rounded-lg bg-white p-4 shadow', contentClassName)}
+            style={{ cursor: 'auto' }}
+          >
+            <H2 className="mb-4">{title}</H2>
+            {children}
+            {onCancel || onConfirm ? (
+              <Row className="mt-8 w-full gap-4">
+                {onCancel ? (
+                  <RNView className="flex-1">
+                    <Button {...cancelButtonProps} title={cancelText} onPress={onCancel} />
+                  </RNView>
+                ) : null}
+                {onConfirm ? (
+                  <RNView className="flex-1">
+                    <Button {...confirmButtonProps} title={confirmText} onPress={onConfirm} />
+                  </RNView>
+                ) : null}
+              </Row>
+            ) : null}
+          </RNPressable>
+        </KeyboardAvoidingView>
+      </RNPressable>
+    </Modal>
+  );
+}

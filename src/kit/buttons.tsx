@@ -1,0 +1,86 @@
+import { isValidElement, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Button as RNButton, Platform, TouchableOpacity, View as RNView } from 'react-native';
+
+import { cn } from './cn';
+import { Row } from './layout';
+import { P } from './text';
+
+export type ButtonProps = ComponentProps<typeof RNButton> & {
+  /** Draws the button red, whatever `color` says. */
+  warning?: boolean;
+};
+
+export function Button({ warning = false, color, ...props }: ButtonProps) {
+  return <RNButton {...props} color={warning ? 'red' : color} />;
+}
+
+export function CloseButton({ onPress }: { onPress?: ButtonProps['onPress'] }) {
+  return <Button title="Cancel" onPress={onPress} />;
+}
+
+export type TouchableButtonProps = ComponentProps<typeof TouchableOpacity>;
+
+export function TouchableButton(props: TouchableButtonProps) {
+  return <TouchableOpacity accessibilityRole="button" {...props} />;
+}
+
+export type IconButtonProps = {
+  label: ReactNode;
+  icon?: ReactNode;
+  /** Horizontal inset as class names. */
+  padding?: string;
+  isloading?: boolean;
+  /** Background as a class name. */
+  bgColor?: string;
+  outlined?: boolean;
+  /** Border colour as a class name. */
+  outlineColor?: string;
+  /** Colour of the spinner and of a text label while loading, as a class name. */
+  loadingColor?: string;
+  /** Colour of a text label, as a class name. */
+  textColor?: string;
+  onPress?: () => void;
+};
+
+// react-native-web draws the spinner with an explicit colour; `currentColor` lets the
+// colour class reach it there, as NativeWind hands the class's colour to it on the phone.
+const spinnerColor = Platform.OS === 'web' ? { color: 'currentColor' } : null;
+
+/** A rounded pill with an icon and a label. */
+export function IconButton({
+  label,
+  icon,
+  padding = 'px-4',
+  isloading = false,
+  bgColor = 'bg-white',
+  outlined = false,
+  outlineColor = 'border-gray-300',
+  loadingColor = 'text-gray-300',
+  textColor = 'text-black',
+  onPress,
+}: IconButtonProps) {
+  const inactive = isloading || !onPress;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={inactive}
+      aria-disabled={inactive}
+      aria-busy={isloading}
+      onPress={() => onPress?.()}
+    >
+      <Row
+        className={cn(
+          'items-center justify-center rounded-full py-2',
+          padding,
+          bgColor,
+          outlined && cn('border', outlineColor),
+        )}
+      >
+        <RNView className="mr-2">
+          {isloading ? <ActivityIndicator size={20} className={loadingColor} {...spinnerColor} /> : icon}
+        </RNView>
+        {isValidElement(label) ? label : <P className={isloading ? loadingColor : textColor}>{label}</P>}
+      </Row>
+    </TouchableOpacity>
+  );
+}
