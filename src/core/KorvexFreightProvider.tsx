@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installBase64Globals } from '@/core/base64';
 import { APP_KEY } from '@/core/config';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
+import { AuthProvider } from '@/core/session/AuthContext';
 
 installBase64Globals();
 
@@ -18,7 +19,9 @@ export function KorvexFreightProvider({ children }: { children: ReactNode }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <GraphqlProvider app={APP_KEY}>{children}</GraphqlProvider>
+          <GraphqlProvider app={APP_KEY}>
+            <AuthProvider app={APP_KEY}>{children}</AuthProvider>
+          </GraphqlProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

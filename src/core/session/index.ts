@@ -1,0 +1,3 @@
+export { AuthContext, AuthProvider, useAuth, useAuthContext, useCurrentUser, type AuthContextValue } from './AuthContext';
+export { AuthGate } from './AuthGate';
+export { failureText } from './failureText';
