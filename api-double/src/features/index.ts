@@ -3,9 +3,11 @@ import type { Feature } from '../feature';
 import { core } from './core';
 import { images } from './images';
 import { notifications } from './notifications';
+import { orders } from './orders';
+import { products } from './products';
 import { push } from './push';
 import { shops } from './shops';
 import { warehouses } from './warehouses';
 
 /** Every feature of the double, in seeding order (a feature may read what an earlier one seeded). */
-export const features: Feature[] = [core, shops, warehouses, images, notifications, push];
+export const features: Feature[] = [core, shops, warehouses, images, products, orders, notifications, push];
