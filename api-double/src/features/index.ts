@@ -1,13 +1,16 @@
 import type { Feature } from '../feature';
 
 import { core } from './core';
+import { customers } from './customers';
+import { documentUpload } from './documentUpload';
 import { images } from './images';
 import { notifications } from './notifications';
 import { orders } from './orders';
 import { products } from './products';
 import { push } from './push';
+import { shipments } from './shipments';
 import { shops } from './shops';
 import { warehouses } from './warehouses';
 
 /** Every feature of the double, in seeding order (a feature may read what an earlier one seeded). */
-export const features: Feature[] = [core, shops, warehouses, images, products, orders, notifications, push];
+export const features: Feature[] = [core, shops, warehouses, images, products, orders, customers, shipments, documentUpload, notifications, push];

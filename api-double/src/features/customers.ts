@@ -1,0 +1,73 @@
+/**
+ * The businesses' customers as the shipment import needs them: a name, a mobile number and the
+ * shipping marks their goods arrive under.
+ */
+import { newId, type Db } from '../db';
+import type { Feature } from '../feature';
+
+import { SEEDED_CUSTOMERS } from './orders';
+import { SEEDED_SHOP_ID } from './shops';
+
+export type Customer = {
+  id: string;
+  shopId: string;
+  name: string;
+  mobile: string;
+  shippingMarks: string[];
+  createdAt: string;
+};
+
+declare module '../db' {
+  interface Db {
+    customers: Customer[];
+  }
+}
+
+/** Shipping marks are compared without case and runs of blanks. */
+export const markKey = (mark: string) => mark.trim().replace(/\s+/g, ' ').toUpperCase();
+
+export function customersOf(db: Db, shopId: string): Customer[] {
+  return db.customers.filter((c) => c.shopId === shopId);
+}
+
+export function customerWithMark(db: Db, shopId: string, mark: string): Customer | undefined {
+  const key = markKey(mark);
+  return customersOf(db, shopId).find((c) => c.shippingMarks.some((m) => markKey(m) === key));
+}
+
+/** The business's customer with this mobile number, given the mark too; a new customer when there is none. */
+export function addCustomerWithMark(db: Db, shopId: string, input: { name: string; mobile: string; mark: string }): Customer {
+  const known = customersOf(db, shopId).find((c) => c.mobile === input.mobile);
+  if (known) {
+    if (!known.shippingMarks.some((m) => markKey(m) === markKey(input.mark))) known.shippingMarks.push(input.mark);
+    return known;
+  }
+  const customer: Customer = {
+    id: newId(db, 'cus'),
+    shopId,
+    name: input.name,
+    mobile: input.mobile,
+    shippingMarks: [input.mark],
+    createdAt: new Date().toISOString(),
+  };
+  db.customers.push(customer);
+  return customer;
+}
+
+/** The seeded business's customers and their marks; the sample manifests in e2e/fixtures use them. */
+export const SEEDED_MARKS = { ama: 'AO-ACC-01', kofi: 'KB-ACCRA', yaw: 'YD-KSI-07', esi: 'EA-ACC-02' } as const;
+
+export const customers: Feature = {
+  name: 'customers',
+  seed(db) {
+    const at = (days: number) => new Date(db.seededAt.getTime() - days * 24 * 3_600_000).toISOString();
+    db.customers = (Object.keys(SEEDED_MARKS) as (keyof typeof SEEDED_MARKS)[]).map((key, index) => ({
+      id: `cus_${key}`,
+      shopId: SEEDED_SHOP_ID,
+      name: SEEDED_CUSTOMERS[key].name,
+      mobile: SEEDED_CUSTOMERS[key].mobile,
+      shippingMarks: [SEEDED_MARKS[key]],
+      createdAt: at(60 - index),
+    }));
+  },
+};
