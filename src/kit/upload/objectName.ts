@@ -15,12 +15,12 @@ export function randomPart(random: () => number = Math.random): string {
 
 /**
  * The file name from its last "." on (the whole name when it has none), without the characters
- * that would move the object elsewhere in the bucket or end the address's path.
+ * that would move the object elsewhere in the bucket, end the address's path or start an escape.
  */
 export function extensionOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const suffix = dot === -1 ? fileName : fileName.slice(dot);
-  return suffix.replace(/[/\\?#]/g, '').replace(/\.{2,}/g, '.');
+  return suffix.replace(/[/\\?#%]/g, '').replace(/\.{2,}/g, '.');
 }
 
 export function objectNameFor(fileName: string, random?: () => number): string {

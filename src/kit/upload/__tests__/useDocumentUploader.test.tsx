@@ -165,6 +165,7 @@ describe('object names', () => {
     ['a.b?c#d', '.bcd'],
     ['..\\..\\boot', '.boot'],
     ['dir/file', 'dirfile'],
+    ['100%', '100'],
     ['trailing.', '.'],
   ])('%s keeps %s', (name, extension) => {
     expect(extensionOf(name)).toBe(extension);
