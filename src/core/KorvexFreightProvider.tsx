@@ -7,6 +7,7 @@ import { installBase64Globals } from '@/core/base64';
 import { APP_KEY } from '@/core/config';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { AuthProvider } from '@/core/session/AuthContext';
+import { AlertHost, Notices } from '@/kit';
 
 installBase64Globals();
 
@@ -22,6 +23,9 @@ export function KorvexFreightProvider({ children }: { children: ReactNode }) {
           <GraphqlProvider app={APP_KEY}>
             <AuthProvider app={APP_KEY}>{children}</AuthProvider>
           </GraphqlProvider>
+          {/* After the client, so notices and questions show even while it loads. */}
+          <Notices />
+          <AlertHost />
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

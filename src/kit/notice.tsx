@@ -49,6 +49,7 @@ function NoticeCard({ type, text1, text2 }: ToastConfigParams<unknown>) {
   const error = type === 'error';
   return (
     <RNView
+      accessible
       role="alert"
       className="mx-4 w-11/12 max-w-md flex-row items-start rounded-lg border border-gray-200 bg-white p-4 shadow"
     >

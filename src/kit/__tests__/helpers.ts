@@ -12,3 +12,10 @@ export function hostOf(instance: ReactTestInstance): ReactTestInstance {
   while (typeof node.type !== 'string') node = node.children[0] as ReactTestInstance;
   return node;
 }
+
+/** The nearest host element above a host element. */
+export function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent!;
+  while (typeof parent.type !== 'string') parent = parent.parent!;
+  return parent;
+}

@@ -1,0 +1,17 @@
+import type { ComponentProps } from 'react';
+import { Modal } from 'react-native';
+
+import { StyledView, View } from './layout';
+
+export type KXModalProps = ComponentProps<typeof Modal>;
+
+/** A full-screen sheet over a dimmed backdrop, at most 810 points wide. */
+export function KXModal({ children, animationType = 'slide', ...props }: KXModalProps) {
+  return (
+    <Modal {...props} animationType={animationType} transparent>
+      <StyledView className="h-full w-full bg-black/50">
+        <View className="h-full w-full max-w-[810px] self-center">{children}</View>
+      </StyledView>
+    </Modal>
+  );
+}

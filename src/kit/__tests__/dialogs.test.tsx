@@ -1,0 +1,126 @@
+import { Modal } from 'react-native';
+
+import { ConfirmDialog, KXModal, P, View } from '@/kit';
+import { fireEvent, render, screen } from '@/test-utils';
+
+import { hostOf, hostParent, rgba } from './helpers';
+
+describe('ConfirmDialog', () => {
+  test.each([
+    ['no functions', {}, []],
+    ['only onConfirm', { onConfirm: jest.fn() }, ['OK']],
+    ['only onConfirm with its own text', { onConfirm: jest.fn(), confirmText: 'Delete' }, ['Delete']],
+    ['only onCancel', { onCancel: jest.fn() }, ['Cancel']],
+    ['both', { onConfirm: jest.fn(), onCancel: jest.fn() }, ['Cancel', 'OK']],
+  ])('with %s shows the buttons %j', async (_case, props, names) => {
+    await render(
+      <ConfirmDialog visible title="Delete order?" {...props}>
+        <P>It cannot be undone.</P>
+      </ConfirmDialog>,
+    );
+    expect(screen.getByRole('heading', { name: 'Delete order?' })).toBeOnTheScreen();
+    expect(screen.getByText('It cannot be undone.')).toBeOnTheScreen();
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons).toHaveLength(names.length);
+    names.forEach((name, index) => expect(buttons[index]).toHaveAccessibleName(name));
+  });
+
+  test('the buttons call the caller and share the row; the dialog stays until hidden', async () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const { rerender } = await render(
+      <ConfirmDialog visible title="Delete order?" onConfirm={onConfirm} onCancel={onCancel} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Delete order?' })).toBeOnTheScreen();
+
+    const boxes = ['Cancel', 'OK'].map((name) => hostParent(screen.getByRole('button', { name })));
+    boxes.forEach((box) => expect(box).toHaveStyle({ flexGrow: 1 }));
+    expect(hostParent(boxes[0])).toHaveStyle({ flexDirection: 'row', width: '100%', marginTop: 32, columnGap: 16 });
+
+    rerender(<ConfirmDialog visible={false} title="Delete order?" onConfirm={onConfirm} />);
+    expect(screen.queryByRole('heading', { name: 'Delete order?' })).toBeNull();
+  });
+
+  test('the backdrop calls onBackgroundTap; a tap on the card does not', async () => {
+    const onBackgroundTap = jest.fn();
+    await render(<ConfirmDialog visible title="Question" onBackgroundTap={onBackgroundTap} />);
+    fireEvent.press(screen.getByTestId('dialog-card'));
+    expect(onBackgroundTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(onBackgroundTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('without onBackgroundTap a backdrop tap leaves it open', async () => {
+    await render(<ConfirmDialog visible title="Question" onConfirm={() => {}} />);
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.getByRole('heading', { name: 'Question' })).toBeOnTheScreen();
+  });
+
+  test('is a transparent fading window with a tinted backdrop and a white card', async () => {
+    await render(<ConfirmDialog visible title="Question" contentClassName="items-center" />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ transparent: true, animationType: 'fade' });
+    expect(hostParent(screen.getByTestId('dialog-card'))).toHaveStyle({
+      backgroundColor: '#0000001a',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(screen.getByTestId('dialog-card')).toHaveStyle({
+      width: 320,
+      marginLeft: 16,
+      marginRight: 16,
+      borderRadius: 8,
+      padding: 16,
+      backgroundColor: rgba('#ffffff'),
+      alignItems: 'center',
+    });
+  });
+
+  test('button properties reach the buttons', async () => {
+    const onConfirm = jest.fn();
+    const { rerender } = await render(
+      <ConfirmDialog visible title="Delete?" onConfirm={onConfirm} confirmButtonProps={{ color: 'red' }} />,
+    );
+    expect(screen.getByText('OK')).toHaveStyle({ color: 'red' });
+
+    rerender(<ConfirmDialog visible title="Delete?" onConfirm={onConfirm} confirmButtonProps={{ disabled: true }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('KXModal', () => {
+  test.each([
+    ['no window properties', {}, 'slide'],
+    ['transparent false and a fade', { transparent: false, animationType: 'fade' as const }, 'fade'],
+  ])('with %s is transparent and animates with %s', async (_case, props, animationType) => {
+    await render(
+      <KXModal visible {...props}>
+        <P>Form</P>
+      </KXModal>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType, visible: true });
+    expect(screen.getByText('Form')).toBeOnTheScreen();
+  });
+
+  test('holds its content in a white sheet at most 810 wide, centred over a dimmed backdrop', async () => {
+    await render(
+      <KXModal visible>
+        <P>Form</P>
+      </KXModal>,
+    );
+    const sheet = hostOf(screen.UNSAFE_getByType(View));
+    expect(sheet).toHaveStyle({
+      height: '100%',
+      width: '100%',
+      maxWidth: 810,
+      alignSelf: 'center',
+      backgroundColor: rgba('#ffffff'),
+    });
+    expect(hostParent(sheet)).toHaveStyle({ backgroundColor: '#00000080' });
+  });
+});
