@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/session/AuthContext';
@@ -14,8 +15,11 @@ const MOBILE = '+233241234567';
 
 let session: AuthContextValue;
 function Probe() {
-  session = useAuthContext();
-  return <Text>{`mobile:${session.mobile}`}</Text>;
+  const value = useAuthContext();
+  useEffect(() => {
+    session = value;
+  });
+  return <Text>{`mobile:${value.mobile}`}</Text>;
 }
 
 async function renderSession() {
