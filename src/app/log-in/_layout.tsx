@@ -1,0 +1,1 @@
+export { LogInLayout as default, unstable_settings } from '@/core/login/LogInLayout';

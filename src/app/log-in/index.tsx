@@ -1,0 +1,1 @@
+export { DefaultLogin as default } from '@/core/login/DefaultLogin';

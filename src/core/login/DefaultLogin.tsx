@@ -1,0 +1,5 @@
+import { LogIn } from './LogIn';
+
+export function DefaultLogin() {
+  return <LogIn />;
+}

@@ -1,0 +1,48 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useAuthContext } from '@/core/session/AuthContext';
+import { alertError, KeyboardAwareScrollView, KXModal, SafeAreaView } from '@/kit';
+
+import { countriesFor } from './countries';
+import { toIdentifier } from './identifier';
+import { LogInConfirm } from './LogInConfirm';
+import { SendPasscodeForm, type SendPasscodeValues } from './SendPasscodeForm';
+import { VerifyPasscodeForm, type VerifyPasscodeValues } from './VerifyPasscodeForm';
+
+export function LogIn() {
+  const { verifyPasscode, sendPasscode, sentPasscode, mobile, app } = useAuthContext();
+  const router = useRouter();
+  const { height } = useWindowDimensions();
+  const [sheet, setSheet] = useState({ show: false, mobile: '' });
+
+  const confirm = (values: SendPasscodeValues) => {
+    const identifier = toIdentifier(values.mobile, values.country);
+    if (!identifier) return alertError('Invalid phone number or email');
+    setSheet({ show: true, mobile: identifier });
+  };
+
+  const verify = async ({ passcode }: VerifyPasscodeValues) => {
+    await verifyPasscode(mobile, passcode);
+    // Replaced, not pushed: going back must not land on the log-in again.
+    router.replace('/(main)');
+  };
+
+  const close = () => setSheet((current) => ({ ...current, show: false }));
+
+  return (
+    <SafeAreaView className="bg-white" style={{ height }}>
+      <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} keyboardShouldPersistTaps="always">
+        {sentPasscode && mobile ? (
+          <VerifyPasscodeForm mobile={mobile} onSubmit={verify} />
+        ) : (
+          <SendPasscodeForm onSubmit={confirm} countries={countriesFor(app)} app={app} />
+        )}
+      </KeyboardAwareScrollView>
+      <KXModal visible={sheet.show} animationType="slide">
+        <LogInConfirm mobile={sheet.mobile} onClose={close} onConfirm={sendPasscode} />
+      </KXModal>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,88 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+
+import { useAuthContext } from '@/core/session/AuthContext';
+import { Button, ErrorText, H1, P, TextInput, View } from '@/kit';
+
+import { verifyPasscodeSchema } from './schemas';
+
+export const PASSCODE_STATUS_POLL_MS = 3000;
+
+export type VerifyPasscodeValues = { passcode: string };
+
+type Props = {
+  mobile: string;
+  /** Rejects when the passcode was not accepted; the session has shown why. */
+  onSubmit: (values: VerifyPasscodeValues) => Promise<void>;
+};
+
+/** The log-in's passcode form; it follows the passcode's status while it is shown. */
+export function VerifyPasscodeForm({ mobile, onSubmit }: Props) {
+  const { message, getPasscodeStatus } = useAuthContext();
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { errors, isDirty, isValid, isSubmitting },
+  } = useForm<VerifyPasscodeValues>({
+    defaultValues: { passcode: '' },
+    mode: 'onTouched',
+    resolver: zodResolver(verifyPasscodeSchema),
+  });
+
+  // Restarted on every render on purpose: the wait counts from the last change on screen.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      // The session has shown the failure; the next tick tries again.
+      getPasscodeStatus(mobile).catch(() => {});
+    }, PASSCODE_STATUS_POLL_MS);
+    return () => clearInterval(timer);
+  });
+
+  // A passcode is not kept once the form goes away.
+  useEffect(() => () => reset({ passcode: '' }), [reset]);
+
+  const submit = handleSubmit(async (values) => {
+    try {
+      await onSubmit(values);
+      reset({ passcode: '' });
+    } catch {
+      // The session has shown the failure; the form stays as typed for another try.
+    }
+  });
+
+  return (
+    <View className="p-4">
+      <H1>Verify passcode</H1>
+      <P>{message}</P>
+      <Controller
+        control={control}
+        name="passcode"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextInput
+            className="text-center"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            keyboardType="number-pad"
+            placeholder="XXXX"
+            maxLength={6}
+            secureTextEntry
+            autoFocus
+            returnKeyType="done"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+          />
+        )}
+      />
+      {errors.passcode?.message ? <ErrorText>{errors.passcode.message}</ErrorText> : null}
+      <Button
+        title="Verify Passcode"
+        accessibilityLabel="verify passcode button"
+        disabled={!isDirty || !isValid || isSubmitting}
+        onPress={submit}
+      />
+    </View>
+  );
+}
