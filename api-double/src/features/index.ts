@@ -2,6 +2,7 @@ import type { Feature } from '../feature';
 
 import { core } from './core';
 import { customers } from './customers';
+import { deliveries } from './deliveries';
 import { documentUpload } from './documentUpload';
 import { images } from './images';
 import { notifications } from './notifications';
@@ -13,4 +14,4 @@ import { shops } from './shops';
 import { warehouses } from './warehouses';
 
 /** Every feature of the double, in seeding order (a feature may read what an earlier one seeded). */
-export const features: Feature[] = [core, shops, warehouses, images, products, orders, customers, shipments, documentUpload, notifications, push];
+export const features: Feature[] = [core, shops, warehouses, images, products, orders, customers, shipments, documentUpload, notifications, deliveries, push];
