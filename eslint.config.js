@@ -30,6 +30,10 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Button', 'Alert'],
               message: "Use the kit's Text, TextInput, Button and alert (@/kit): they carry the app's look, and Alert does nothing on the web.",
             },
+            // A glyph package's index pulls every glyph into the bundle.
+            ...['react-native-heroicons', 'react-native-heroicons/outline', 'react-native-heroicons/solid', 'react-native-heroicons/mini'].map(
+              (name) => ({ name, message: "Use the kit's HeroOutline, HeroSolid and HeroSolid20 (@/kit), which import each glyph on its own." }),
+            ),
           ],
         },
       ],

@@ -27,7 +27,7 @@ export const DropdownTrigger = part<ComponentProps<typeof DropdownMenu.Trigger>>
 export const DropdownContent = part<ComponentProps<typeof DropdownMenu.Content>>(
   DropdownMenu.Content,
   'Content',
-  'mr-2 mt-4 flex-col gap-4 w-32 border border-gray-200 bg-white p-2 shadow-sm',
+  'mr-2 mt-4 flex flex-col gap-4 w-32 border border-gray-200 bg-white p-2 shadow-sm',
 );
 export const DropdownItem = part<ComponentProps<typeof DropdownMenu.Item>>(
   DropdownMenu.Item,

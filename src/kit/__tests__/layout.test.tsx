@@ -99,11 +99,46 @@ describe('text members', () => {
   });
 
   test.each([
-    ['zero margin', <Label className="m-0">Name</Label>, { margin: 0 }, { marginTop: 32 }],
-    ['zero top margin', <Label className="mt-0">Name</Label>, { marginTop: 0 }, { marginTop: 32 }],
-    ['a colour class', <P className="text-red-500">Name</P>, { color: rgba('#ef4444') }, { color: rgba('#374151') }],
-    ['a size class', <H1 className="text-sm">Name</H1>, { fontSize: 14 }, { fontSize: 30 }],
-    ['a style', <P style={{ color: 'green', marginTop: 0 }}>Name</P>, { color: 'green', marginTop: 0 }, {}],
+    [
+      'zero margin',
+      <Label key="0" className="m-0">
+        Name
+      </Label>,
+      { margin: 0 },
+      { marginTop: 32 },
+    ],
+    [
+      'zero top margin',
+      <Label key="1" className="mt-0">
+        Name
+      </Label>,
+      { marginTop: 0 },
+      { marginTop: 32 },
+    ],
+    [
+      'a colour class',
+      <P key="2" className="text-red-500">
+        Name
+      </P>,
+      { color: rgba('#ef4444') },
+      { color: rgba('#374151') },
+    ],
+    [
+      'a size class',
+      <H1 key="3" className="text-sm">
+        Name
+      </H1>,
+      { fontSize: 14 },
+      { fontSize: 30 },
+    ],
+    [
+      'a style',
+      <P key="4" style={{ color: 'green', marginTop: 0 }}>
+        Name
+      </P>,
+      { color: 'green', marginTop: 0 },
+      {},
+    ],
   ])("the caller's %s wins over the defaults", async (_case, element, present, absent) => {
     await render(element);
     const text = screen.getByText('Name');
