@@ -16,7 +16,7 @@ const cursorAppendInPlace: FieldPolicy<unknown[]> = {
   keyArgs: false,
   merge(existing, incoming, { args }) {
     if (!(args as CursorArgs)?.cursor) return incoming;
-    const list = existing ?? [];
+    const list = (existing ?? []) as unknown[];
     // Development builds freeze what the cache stores: appending there would throw.
     if (!Object.isExtensible(list)) return [...list, ...incoming];
     list.push(...incoming);

@@ -7,7 +7,7 @@ import { createCache } from '@/core/graphql/cache';
 import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { fakeSignIn } from '@/test/fakeIdentity';
-import { api, endpoints, HttpResponse, server } from '@/test/msw';
+import { api, endpoints, http, HttpResponse, server } from '@/test/msw';
 import { render as rtlRender, screen } from '@testing-library/react-native';
 
 const PING = gql`
@@ -51,7 +51,9 @@ describe('authorization header', () => {
     const user = fakeSignIn('u1');
     user.getIdToken.mockRejectedValueOnce(new Error('auth/network-request-failed'));
     const client = await newClient();
-    await expect(client.query({ query: PING, fetchPolicy: 'network-only' })).rejects.toThrow('auth/network-request-failed');
+    await expect(client.query({ query: PING, fetchPolicy: 'network-only' })).rejects.toThrow(
+      'auth/network-request-failed',
+    );
   });
 });
 
@@ -80,7 +82,7 @@ describe('error link', () => {
   test('writes a network error to the console only, without credentials', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeSignIn('u1', 'secret-id-token');
-    server.use(api.query('Ping', () => HttpResponse.json({ message: 'down' }, { status: 503 })));
+    server.use(http.post(endpoints.graphql, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
     const client = await newClient();
     await expect(client.query({ query: PING })).rejects.toThrow();
     const lines = log.mock.calls.map((call) => String(call[0]));
