@@ -1,0 +1,1 @@
+export { OrdersLayout as default, unstable_settings } from '@/orders/OrdersLayout';
