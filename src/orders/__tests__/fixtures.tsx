@@ -2,11 +2,11 @@ import { ApolloProvider } from '@apollo/client';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
+import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { ShopContext, defaultShopContext, makeTestShop } from '@/core/shops';
-import * as NotificationsLayoutRoute from '@/app/(main)/notifications/_layout';
 import * as NotificationsOrdersLayoutRoute from '@/app/(main)/notifications/orders/_layout';
 import * as NotificationsOrderRoute from '@/app/(main)/notifications/orders/[id]';
 import * as OrdersLayoutRoute from '@/app/(main)/orders/_layout';
@@ -110,6 +110,16 @@ export async function providers(prepare?: (client: Awaited<ReturnType<typeof cre
   return { client, wrapper };
 }
 
+// Stands in for the notifications tab's own stack, whose "orders" entry gives the header.
+function NotificationsStack() {
+  return (
+    <Stack initialRouteName="index">
+      <Stack.Screen name="index" options={{ title: 'Notifications' }} />
+      <Stack.Screen name="orders" options={{ title: 'Order' }} />
+    </Stack>
+  );
+}
+
 /** The orders stack (and the notifications one) with the real order routes. */
 export async function openOrderRoute(initialUrl: string, prepare?: Parameters<typeof providers>[0]) {
   const { client, wrapper } = await providers(prepare);
@@ -118,7 +128,7 @@ export async function openOrderRoute(initialUrl: string, prepare?: Parameters<ty
       'orders/_layout': OrdersLayoutRoute,
       'orders/index': () => <Text>Orders list</Text>,
       'orders/[id]': OrderRoute,
-      'notifications/_layout': NotificationsLayoutRoute,
+      'notifications/_layout': NotificationsStack,
       'notifications/index': () => <Text>Notifications list</Text>,
       'notifications/orders/_layout': NotificationsOrdersLayoutRoute,
       'notifications/orders/[id]': NotificationsOrderRoute,
