@@ -100,7 +100,9 @@ export function useUploader() {
 
       setUploadingImages(true);
       const replace = (index: number, entry: UploadImage) =>
-        setUploadImages((current) => (current[index]?.localUri === entry.localUri ? current.map((e, i) => (i === index ? entry : e)) : current));
+        setUploadImages((current) =>
+          current[index]?.localUri === entry.localUri ? current.map((e, i) => (i === index ? entry : e)) : current,
+        );
 
       const finished = await Promise.all(
         batch.map(async (image, index): Promise<UploadImage> => {

@@ -72,6 +72,10 @@ test.each([
 
 test("another merchant can neither overwrite nor delete someone's upload", async () => {
   await gql('alice', SIGN, { filename: 'logo.png' });
-  expect((await gql('bob', SIGN, { filename: 'logo.png' })).errors?.[0].message).toBe('This file belongs to someone else.');
-  expect((await gql('bob', DELETE, { filename: 'logo.png' })).errors?.[0].message).toBe('This file belongs to someone else.');
+  expect((await gql('bob', SIGN, { filename: 'logo.png' })).errors?.[0].message).toBe(
+    'This file belongs to someone else.',
+  );
+  expect((await gql('bob', DELETE, { filename: 'logo.png' })).errors?.[0].message).toBe(
+    'This file belongs to someone else.',
+  );
 });
