@@ -1,0 +1,1 @@
+export { EditShop as default } from '@/business/profile/EditShopScreen';

@@ -1,0 +1,1 @@
+export { ShopLayout as default, unstable_settings } from '@/business/ShopLayout';

@@ -1,0 +1,1 @@
+export { WarehouseScreen as default } from '@/warehouses/WarehouseScreen';

@@ -1,0 +1,1 @@
+export { GateLayout as default } from '@/business/profile/GateLayout';

@@ -1,0 +1,55 @@
+import * as Clipboard from 'expo-clipboard';
+import * as WebBrowser from 'expo-web-browser';
+import { Share } from 'react-native';
+
+import type { Shop } from '@/core/shops';
+import {
+  DropdownContent,
+  DropdownItem,
+  DropdownItemTitle,
+  DropdownRoot,
+  DropdownTrigger,
+  notify,
+  Pressable,
+  Text,
+} from '@/kit';
+
+/** The web store's address: the business's own domain when it has one, else the platform's. */
+export function getShopUrl(shop: Pick<Shop, 'domain' | 'korvexDomain'>, withScheme = true): string {
+  const host = shop.domain || shop.korvexDomain || '';
+  return withScheme ? `https://${host}` : host;
+}
+
+/** The web store's link menu: copy, share, preview. */
+export function ShopOptions({ shop }: { shop: Shop }) {
+  const url = getShopUrl(shop);
+  return (
+    <DropdownRoot>
+      <DropdownTrigger>
+        <Pressable accessibilityRole="button">
+          <Text className="font-bold">{url}</Text>
+        </Pressable>
+      </DropdownTrigger>
+      <DropdownContent>
+        <DropdownItem
+          key="copy"
+          onSelect={async () => {
+            await Clipboard.setStringAsync(url);
+            notify({ title: 'Copied Link!', preset: 'done' });
+          }}
+        >
+          <DropdownItemTitle>Copy Link</DropdownItemTitle>
+        </DropdownItem>
+        <DropdownItem
+          key="share"
+          onSelect={() => Share.share({ title: shop.name, message: `Visit ${shop.name} at ${url}` })}
+        >
+          <DropdownItemTitle>Share</DropdownItemTitle>
+        </DropdownItem>
+        <DropdownItem key="preview" onSelect={() => WebBrowser.openBrowserAsync(url)}>
+          <DropdownItemTitle>Preview</DropdownItemTitle>
+        </DropdownItem>
+      </DropdownContent>
+    </DropdownRoot>
+  );
+}

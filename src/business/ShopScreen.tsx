@@ -1,0 +1,94 @@
+import { Redirect, Stack, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { buildSettings } from '@/core/config';
+import { useAuthContext } from '@/core/session';
+import { useShops } from '@/core/shops';
+import { A, alert, Button, Card, Center, H1, HeroOutline, ItemRow, Link, P, ScrollView, Text, View } from '@/kit';
+
+import { SUPPORT_URL } from './links';
+import { ShopOptions } from './ShopOptions';
+
+type Area = {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  href: '/shop/reports' | '/shop/customize' | '/shop/warehouse' | '/shop/admin';
+};
+
+const AREAS: Area[] = [
+  {
+    title: 'Reports',
+    subtitle: 'Daily, weekly and monthly reports',
+    icon: <HeroOutline.ChartBarIcon color="black" />,
+    href: '/shop/reports',
+  },
+  {
+    title: 'Customize',
+    subtitle: 'Make your website/apps unique',
+    icon: <HeroOutline.PaintBrushIcon color="black" />,
+    href: '/shop/customize',
+  },
+  {
+    title: 'Warehouse',
+    subtitle: 'Manage address, CBM charges, etc.',
+    icon: <HeroOutline.GlobeAltIcon color="black" />,
+    href: '/shop/warehouse',
+  },
+  {
+    title: 'Admin',
+    subtitle: 'Management stuff',
+    icon: <HeroOutline.BuildingLibraryIcon color="black" />,
+    href: '/shop/admin',
+  },
+];
+
+/** The business tab's home. */
+export function ShopScreen() {
+  const router = useRouter();
+  const { selectedShop, clearSelectedShop } = useShops();
+  const { logOut, mobile } = useAuthContext();
+
+  if (!selectedShop) return <Redirect href="/shops" />;
+
+  const logOutNow = async () => {
+    try {
+      await logOut();
+    } catch {
+      // The session has shown the failure; the tab stays as it was.
+      return;
+    }
+    router.replace('/log-in');
+    clearSelectedShop();
+  };
+
+  const askLogOut = () =>
+    alert('Are you sure?', 'You will need to log in to regain access.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Logout', style: 'destructive', onPress: () => void logOutNow() },
+    ]);
+
+  return (
+    <ScrollView>
+      <Stack.Screen options={{ title: 'Business' }} />
+      <Card>
+        <H1>{selectedShop.name}</H1>
+        {selectedShop.disabled ? <Text className="text-red-500">DISABLED</Text> : <ShopOptions shop={selectedShop} />}
+      </Card>
+      {AREAS.map((area) => (
+        <Link key={area.href} href={area.href} accessibilityRole="link" accessibilityLabel={area.title}>
+          <ItemRow leadingIcon={area.icon} title={area.title} subtitle={area.subtitle} />
+        </Link>
+      ))}
+      <Center className="mt-16 h-auto">
+        <P>{`v${buildSettings.version ?? ''}`}</P>
+        <A href={SUPPORT_URL} className="text-gray-500">
+          Get Support
+        </A>
+      </Center>
+      <View className="my-8 px-4">
+        <Button title={`Logout ${mobile}`} onPress={askLogOut} />
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,12 @@
+import { AuthGate } from '@/core/session';
+
+import { CreateShopScreen } from './CreateShopScreen';
+
+/** The first-business gate, for signed-in merchants only. */
+export function Layout() {
+  return (
+    <AuthGate>
+      <CreateShopScreen />
+    </AuthGate>
+  );
+}

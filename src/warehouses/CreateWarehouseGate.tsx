@@ -1,0 +1,12 @@
+import { AuthGate } from '@/core/session';
+
+import { CreateWarehouseScreen } from './CreateWarehouseScreen';
+
+/** The first-warehouse gate, for signed-in merchants only. */
+export function Layout() {
+  return (
+    <AuthGate>
+      <CreateWarehouseScreen />
+    </AuthGate>
+  );
+}

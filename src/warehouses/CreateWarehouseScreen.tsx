@@ -1,0 +1,60 @@
+import { Redirect, Stack, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { useAuthContext } from '@/core/session';
+import { useShops } from '@/core/shops';
+import { useWarehouses } from '@/core/warehouses';
+import { Button, H3, KeyboardAwareScrollView } from '@/kit';
+
+import { CreateForm } from './CreateForm';
+import { toAmount, type WarehouseFormValues } from './warehouseRules';
+
+/** The first-warehouse gate: a business without a warehouse gets its first one here. */
+export function CreateWarehouseScreen() {
+  const router = useRouter();
+  const { selectedShop } = useShops();
+  const { logOut } = useAuthContext();
+  const { warehouses, createWarehouse, refetchWarehouses } = useWarehouses(selectedShop?.id ?? '');
+  // One creation at a time, and none after one succeeded: the gate must not make a second warehouse.
+  const started = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  if (warehouses.length > 0) return <Redirect href="/shop" />;
+
+  const submit = async ({ address, businessCode, cbmCost, cbmExchangeRate }: WarehouseFormValues) => {
+    if (started.current) return;
+    started.current = true;
+    setSubmitting(true);
+    try {
+      await createWarehouse({
+        address,
+        businessCode,
+        cbmCost: toAmount(cbmCost),
+        cbmExchangeRate: toAmount(cbmExchangeRate),
+      });
+    } catch {
+      // Shown by useWarehouses; the form keeps what was typed and may be sent again.
+      started.current = false;
+      setSubmitting(false);
+      return;
+    }
+    // The warehouse exists now; a failed re-read only delays the list, it must not reopen the form.
+    await refetchWarehouses().catch(() => {});
+    router.replace('/shop');
+  };
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          title: 'Create Warehouse',
+          headerLeft: () => <Button title="Log out" onPress={() => void logOut().catch(() => {})} />,
+        }}
+      />
+      <KeyboardAwareScrollView style={{ backgroundColor: 'white' }}>
+        <H3 className="mt-4 text-center">{selectedShop?.name ?? ''}</H3>
+        <CreateForm onSubmit={submit} submitting={submitting || !selectedShop} />
+      </KeyboardAwareScrollView>
+    </>
+  );
+}
