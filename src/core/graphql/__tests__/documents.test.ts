@@ -2,7 +2,6 @@ import { readFileSync } from 'fs';
 import { buildSchema, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { join } from 'path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { collectDocuments, root } = require('../../../../scripts/documents.js');
 
 const schema = buildSchema(readFileSync(join(root, 'schema.graphql'), 'utf8'));
