@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installBase64Globals } from '@/core/base64';
 import { APP_KEY } from '@/core/config';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
+import { NotificationProvider } from '@/core/notifications';
+import { MerchantPushProvider } from '@/core/push';
 import { AuthProvider } from '@/core/session/AuthContext';
+import { ShopProvider } from '@/core/shops';
 import { AlertHost, Notices } from '@/kit';
 
 installBase64Globals();
@@ -21,7 +24,13 @@ export function KorvexFreightProvider({ children }: { children: ReactNode }) {
       <SafeAreaProvider>
         <KeyboardProvider>
           <GraphqlProvider app={APP_KEY}>
-            <AuthProvider app={APP_KEY}>{children}</AuthProvider>
+            <AuthProvider app={APP_KEY}>
+              <ShopProvider>
+                <MerchantPushProvider>
+                  <NotificationProvider>{children}</NotificationProvider>
+                </MerchantPushProvider>
+              </ShopProvider>
+            </AuthProvider>
           </GraphqlProvider>
           {/* After the client, so notices and questions show even while it loads. */}
           <Notices />
