@@ -10,7 +10,7 @@ import { alert, Button, CheckBox, ErrorText, H3, Label, Pressable, Row, Sm, Text
 import { ImageManager } from '../images/ImageManager';
 import { openTerms } from '../links';
 
-import { deriveSlug, shopFormSchema, type ShopFormValues } from './validators';
+import { deriveSlug, shopFormSchema, SLUG_MESSAGE, type ShopFormValues } from './validators';
 
 export type { ShopFormValues } from './validators';
 
@@ -117,7 +117,7 @@ export function CreateForm({ onSubmit, buttonTitle = 'Create', initialValues, is
               onBlur={field.onBlur}
             />
             <Sm>{`URL: https://${slug}.${buildSettings.shopDomain ?? ''}`}</Sm>
-            {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
+            {fieldState.isTouched && fieldState.error ? <ErrorText>{SLUG_MESSAGE}</ErrorText> : null}
           </>
         )}
       />

@@ -1,0 +1,41 @@
+import {
+  ADDRESS_MESSAGE,
+  BUSINESS_CODE_MESSAGE,
+  CBM_COST_MESSAGE,
+  toAmount,
+  warehouseFormSchema,
+  type WarehouseFormValues,
+} from '../warehouseRules';
+
+const valid: WarehouseFormValues = { address: 'Guangzhou', businessCode: 'ABC123', cbmCost: 0, cbmExchangeRate: 0 };
+
+const messages = (values: Partial<WarehouseFormValues>) => {
+  const result = warehouseFormSchema.safeParse({ ...valid, ...values });
+  return result.success ? [] : result.error.issues.map((issue) => issue.message);
+};
+
+test.each([
+  [{ address: '   ' }, [ADDRESS_MESSAGE]],
+  [{ address: 'ab' }, [ADDRESS_MESSAGE]],
+  [{ address: '  abc  ' }, []],
+  [{ address: 'a'.repeat(200) }, []],
+  [{ address: 'a'.repeat(201) }, [ADDRESS_MESSAGE]],
+  [{ businessCode: ' AB ' }, [BUSINESS_CODE_MESSAGE]],
+  [{ businessCode: 'A'.repeat(51) }, [BUSINESS_CODE_MESSAGE]],
+  [{ cbmCost: 0 }, []],
+  [{ cbmCost: '0' }, []],
+  [{ cbmCost: '12.5' }, []],
+  [{ cbmCost: '' }, [CBM_COST_MESSAGE]],
+  [{ cbmCost: '-1' }, [CBM_COST_MESSAGE]],
+  [{ cbmCost: 'ten' }, [CBM_COST_MESSAGE]],
+])('%j gives %j', (values, expected) => {
+  expect(messages(values)).toEqual(expected);
+});
+
+test.each([
+  [0, 0],
+  ['150', 150],
+  [' 12.5 ', 12.5],
+])('the amount %j is sent as %j', (value, number) => {
+  expect(toAmount(value)).toBe(number);
+});
