@@ -1,6 +1,6 @@
 import { Link as RouterLink, type Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { Linking, Pressable as RNPressable, Text as RNText, type GestureResponderEvent } from 'react-native';
+import { Linking, Pressable as RNPressable, StyleSheet, Text as RNText, type GestureResponderEvent } from 'react-native';
 
 import { cn } from './cn';
 import { alertError } from './notice';
@@ -46,7 +46,8 @@ export function Link({ href, children, className, style, viewProps, ...props }: 
       <RNPressable
         {...viewProps}
         className={cn('text-base font-bold text-black', className, viewProps?.className)}
-        style={[style as object, viewProps?.style as object]}
+        // The router's slot refuses style arrays outside production builds.
+        style={StyleSheet.flatten([style as object, viewProps?.style as object])}
       >
         {children}
       </RNPressable>
@@ -70,7 +71,7 @@ export function TextLink({ href, children, className, style, textProps, ...props
       <RNText
         {...textProps}
         className={cn('text-base font-bold text-black', className, textProps?.className)}
-        style={[style, textProps?.style]}
+        style={StyleSheet.flatten([style, textProps?.style])}
       >
         {children}
       </RNText>
