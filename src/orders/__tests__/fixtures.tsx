@@ -11,6 +11,9 @@ import * as NotificationsOrdersLayoutRoute from '@/app/(main)/notifications/orde
 import * as NotificationsOrderRoute from '@/app/(main)/notifications/orders/[id]';
 import * as OrdersLayoutRoute from '@/app/(main)/orders/_layout';
 import * as OrderRoute from '@/app/(main)/orders/[id]';
+import * as OrderHistoryRoute from '@/app/(main)/orders/history';
+import * as OrdersIndexRoute from '@/app/(main)/orders/index';
+import * as OrdersSearchRoute from '@/app/(main)/orders/search';
 import { AlertHost } from '@/kit';
 import { createTestClient } from '@/test-utils';
 
@@ -145,4 +148,20 @@ export function errorNotices() {
 
 export function spyNotices() {
   return jest.spyOn(Toast, 'show').mockImplementation(() => {});
+}
+
+/** The whole orders stack with its real routes. */
+export async function openOrdersTab(initialUrl = '/orders', prepare?: Parameters<typeof providers>[0]) {
+  const { client, wrapper } = await providers(prepare);
+  const result = renderRouter(
+    {
+      'orders/_layout': OrdersLayoutRoute,
+      'orders/index': OrdersIndexRoute,
+      'orders/[id]': () => <Text>Order screen</Text>,
+      'orders/history': OrderHistoryRoute,
+      'orders/search': OrdersSearchRoute,
+    },
+    { initialUrl, wrapper },
+  );
+  return { ...result, client };
 }

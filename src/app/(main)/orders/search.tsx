@@ -1,0 +1,1 @@
+export { OrdersSearch as default } from '@/orders/OrdersSearchScreen';

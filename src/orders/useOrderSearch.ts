@@ -1,0 +1,38 @@
+import { useLazyQuery } from '@apollo/client';
+import { useCallback, useState } from 'react';
+
+import { alertError } from '@/kit';
+
+import { GET_PRODUCT_ORDERS_FOR_CUSTOMER, type ProductOrderSummary } from './documents';
+
+/** A customer's orders, found on demand by mobile number or e-mail address. */
+export function useOrderSearch(shopId: string) {
+  const [run] = useLazyQuery(GET_PRODUCT_ORDERS_FOR_CUSTOMER, { fetchPolicy: 'cache-and-network' });
+  const [orders, setOrders] = useState<ProductOrderSummary[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<Error>();
+
+  const getOrdersForCustomer = useCallback(
+    async (mobile: string) => {
+      setLoading(true);
+      setError(undefined);
+      try {
+        const result = await run({ variables: { shopId, mobile } });
+        if (result.error) throw result.error;
+        const found = result.data?.productOrdersForCustomer ?? [];
+        setOrders(found);
+        return found;
+      } catch (failure) {
+        console.log('Order search failed', failure);
+        alertError(failure);
+        setError(failure as Error);
+        throw failure;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [run, shopId],
+  );
+
+  return { getOrdersForCustomer, loading, error, orders };
+}
