@@ -1,8 +1,6 @@
 import { formatDistanceToNow } from 'date-fns';
 
-import { useRouter } from 'expo-router';
-
-import { Card, HeroOutline, PriceTag, Pressable, Row, Sm, Text, View } from '@/kit';
+import { Card, HeroOutline, Link, PriceTag, Row, Sm, Text, View } from '@/kit';
 
 import type { ProductOrderSummary } from './documents';
 import { OrderLabel } from './OrderLabel';
@@ -26,16 +24,9 @@ export function sinceText(order: { updatedAt?: string | null; createdAt?: string
   return Number.isNaN(date.getTime()) ? '' : formatDistanceToNow(date, { addSuffix: true });
 }
 
-// A pressable that pushes the route: the kit's Link hands its child an array of styles,
-// which the router's slot refuses outside production builds.
 export function OrderItem({ order }: { order: ProductOrderSummary }) {
-  const router = useRouter();
   return (
-    <Pressable
-      role="link"
-      accessibilityLabel={`Order of ${order.contactName ?? order.userMobile}`}
-      onPress={() => router.push(`/orders/${order.id}`)}
-    >
+    <Link href={`/orders/${order.id}`} viewProps={{ accessibilityLabel: `Order of ${order.contactName ?? order.userMobile}` }}>
       <Card className="mb-2 border-b border-gray-100">
         <Row className="items-center justify-between">
           <Row className="items-center gap-2">
@@ -56,6 +47,6 @@ export function OrderItem({ order }: { order: ProductOrderSummary }) {
         ) : null}
         {order.batchNumber ? <Sm className="mt-2 text-red-500">Batch {order.batchNumber}</Sm> : null}
       </Card>
-    </Pressable>
+    </Link>
   );
 }

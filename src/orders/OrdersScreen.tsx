@@ -1,17 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { Stack, useRouter, type Href } from 'expo-router';
+import { Stack, type Href } from 'expo-router';
 
-import { ErrorScreen, HeroOutline, Loading, NothingToShow, Pressable } from '@/kit';
+import { ErrorScreen, HeroOutline, Link, Loading, NothingToShow } from '@/kit';
 
 import { OrderItem } from './OrderItem';
 import { useOrders } from './useOrders';
 
 function HeaderLink({ href, label, children }: { href: Href; label: string; children: React.ReactNode }) {
-  const router = useRouter();
   return (
-    <Pressable role="button" accessibilityLabel={label} className="px-4" onPress={() => router.push(href)}>
+    <Link href={href} className="px-4" viewProps={{ accessibilityLabel: label, role: 'button' }}>
       {children}
-    </Pressable>
+    </Link>
   );
 }
 
