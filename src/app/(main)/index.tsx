@@ -1,1 +1,1 @@
-export { StartScreen as default } from '@/core/StartScreen';
+export { Home as default } from '@/core/main';

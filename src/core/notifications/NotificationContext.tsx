@@ -13,6 +13,8 @@ export type Notification = GetMerchantNotificationsQuery['notifications'][number
 
 export const NOTIFICATIONS_POLL_MS = 5000;
 
+const NO_NOTIFICATIONS: Notification[] = [];
+
 export type NotificationContextValue = {
   notifications: Notification[];
   /** The phone's app-icon badge number as last read, or 0 after a reset. */
@@ -63,13 +65,13 @@ export function useNotificationState(): NotificationContextValue {
     pollInterval: NOTIFICATIONS_POLL_MS,
   });
 
-  const [notifications, setNotifications] = useState<Notification[]>([]);
+  // Only a delivered list replaces the held one: a failed poll or another business keeps it.
   const list = data?.notifications;
+  const [notifications, setNotifications] = useState<Notification[]>(NO_NOTIFICATIONS);
+  if (list && list !== notifications) setNotifications(list);
   useEffect(() => {
-    if (!list) return;
     // A changed list asks once more at once, so that what arrived meanwhile is not a poll away.
-    refetch().catch(() => {});
-    setNotifications(list);
+    if (list) refetch().catch(() => {});
   }, [list, refetch]);
 
   const [badgeCount, setBadgeCount] = useState(0);

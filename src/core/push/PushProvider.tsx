@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { useAuthContext } from '@/core/session';
 
@@ -24,15 +24,14 @@ export function usePush(setPushToken: (token: string) => Promise<void>, path: st
   const { user } = useAuthContext();
   const uid = user?.uid;
   const [registered, setRegistered] = useState(false);
-  const handOff = useRef(setPushToken);
-  handOff.current = setPushToken;
+  const handOff = useEffectEvent((token: string) => setPushToken(token));
 
   useEffect(() => {
     if (!uid) return;
     (async () => {
       const token = await registerForPushNotificationsAsync();
       if (!token) return;
-      await handOff.current(token.data);
+      await handOff(token.data);
       setRegistered(true);
       // The token itself addresses this phone: it stays out of the logs.
       console.log('Registered for push notifications');

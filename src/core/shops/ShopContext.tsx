@@ -1,5 +1,5 @@
 import { useMutation, useQuery, type ApolloError } from '@apollo/client';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { GetShopsForUserQuery, UpdateShopMutationVariables } from '@/core/graphql/generated';
 import { alertError } from '@/kit';
@@ -93,20 +93,19 @@ export function useShopState(): ShopContextValue {
   });
   const [shops, setShops] = useState<Shop[]>([]);
   const [selectedShop, setSelectedShop] = useState<Shop>();
-  const delivered = useRef<Shop[]>([]);
-  const cleared = useRef(false);
+  // The list as last delivered by the query, and whether the state was cleared since.
+  const [delivered, setDelivered] = useState<Shop[]>([]);
+  const [cleared, setCleared] = useState(false);
 
   const take = useCallback((list: Shop[]) => {
-    delivered.current = list;
-    cleared.current = false;
+    setDelivered(list);
+    setCleared(false);
     setShops(list);
     setSelectedShop(list[0]);
   }, []);
 
   const list = data?.shopsForUser;
-  useEffect(() => {
-    if (list) take(list);
-  }, [list, take]);
+  if (list && list !== delivered) take(list);
 
   const [createMutation, { loading: creatingShop }] = useMutation(CREATE_SHOP);
   const [updateMutation, { loading: updatingShop }] = useMutation(UPDATE_SHOP);
@@ -180,20 +179,23 @@ export function useShopState(): ShopContextValue {
     try {
       const answer = await refetch();
       // The client reports no change for a list equal to the last one; after a clear it still counts.
-      if (cleared.current && answer.data?.shopsForUser) take(answer.data.shopsForUser);
+      if (cleared && answer.data?.shopsForUser) take(answer.data.shopsForUser);
     } catch (failure) {
       alertError(failure);
       throw failure;
     }
-  }, [refetch, take]);
+  }, [refetch, take, cleared]);
 
-  const selectShop = useCallback((id: string) => {
-    const shop = delivered.current.find((s) => s.id === id);
-    if (shop) setSelectedShop(shop);
-  }, []);
+  const selectShop = useCallback(
+    (id: string) => {
+      const shop = delivered.find((s) => s.id === id);
+      if (shop) setSelectedShop(shop);
+    },
+    [delivered],
+  );
 
   const clearSelectedShop = useCallback(() => {
-    cleared.current = true;
+    setCleared(true);
     setSelectedShop(undefined);
     setShops([]);
   }, []);

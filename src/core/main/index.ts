@@ -1,0 +1,2 @@
+export { AppLayout, NOTIFICATION_DOT } from './AppLayout';
+export { Home } from './Home';
