@@ -65,6 +65,8 @@ export function useOrder(id: string) {
     variables: { id, shopId },
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
+    // Opened by its path at start, the order waits for the business to be known.
+    skip: !shopId,
   });
 
   // Every new answer replaces the held order; the held order outlives later failures.
@@ -212,7 +214,7 @@ export function useOrder(id: string) {
 
   return {
     order,
-    loadingOrder: loading || refetchingAfterCancel || awaitingAnswer,
+    loadingOrder: loading || refetchingAfterCancel || awaitingAnswer || !shopId,
     loadingOrderError: error,
     updatingProductOrder:
       updating ||

@@ -211,3 +211,13 @@ test('shows shipment packages with the totals, and a refund without products', a
   expect(screen.queryByText('Products')).toBeNull();
   expect(screen.queryByText('Refunded to:')).toBeNull();
 });
+
+test('opened by its path before the business is known, the order waits without asking or failing', async () => {
+  const asked = jest.fn();
+  server.use(api.query('GetProductOrder', () => (asked(), HttpResponse.json({ data: { productOrder: anOrder() } }))));
+  await openOrderRoute('/orders/order-a', undefined, null);
+  await act(async () => {});
+  expect(asked).not.toHaveBeenCalled();
+  expect(screen.queryByText('Nothing to see yet.')).toBeNull();
+  expect(errorNotices()).toHaveLength(0);
+});

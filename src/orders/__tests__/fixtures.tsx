@@ -97,13 +97,16 @@ export const paymentInfo = { amount: money(3700), transactionId: 'TX1', mobile: 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The app's providers around a route tree, with a business selected. */
-export async function providers(prepare?: (client: Awaited<ReturnType<typeof createTestClient>>) => void) {
+export async function providers(
+  prepare?: (client: Awaited<ReturnType<typeof createTestClient>>) => void,
+  shop: typeof SHOP | null = SHOP,
+) {
   const client = await createTestClient();
   prepare?.(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ApolloProvider client={client}>
-        <ShopContext.Provider value={{ ...defaultShopContext, selectedShop: SHOP, validSelectedShop: true }}>
+        <ShopContext.Provider value={{ ...defaultShopContext, selectedShop: shop ?? undefined, validSelectedShop: !!shop }}>
           {children}
           <AlertHost />
         </ShopContext.Provider>
@@ -124,8 +127,12 @@ function NotificationsStack() {
 }
 
 /** The orders stack (and the notifications one) with the real order routes. */
-export async function openOrderRoute(initialUrl: string, prepare?: Parameters<typeof providers>[0]) {
-  const { client, wrapper } = await providers(prepare);
+export async function openOrderRoute(
+  initialUrl: string,
+  prepare?: Parameters<typeof providers>[0],
+  shop: Parameters<typeof providers>[1] = SHOP,
+) {
+  const { client, wrapper } = await providers(prepare, shop);
   const result = renderRouter(
     {
       'orders/_layout': OrdersLayoutRoute,
