@@ -41,4 +41,34 @@ export function watchPageErrors(page: Page) {
   return errors;
 }
 
+/** The seeded merchant, known to the double by this mobile number. */
+export const SEEDED_MOBILE = '+233241234567';
+
+/**
+ * Signs in through the log-in screen with a passcode read from the double's outbox, and waits
+ * until the app has left "/log-in". A mobile number may be given in E.164 form.
+ */
+export async function signIn(page: Page, who: { mobile: string } | { email: string }) {
+  await page.goto('/log-in');
+  let identifier: string;
+  if ('email' in who) {
+    identifier = who.email;
+    await page.getByText('Log in with mobile').click();
+    await page.getByRole('menuitem', { name: 'email' }).click();
+    await page.getByPlaceholder('ama@example.com').fill(who.email);
+  } else {
+    identifier = who.mobile;
+    await page.getByPlaceholder('0241234567').fill(who.mobile);
+  }
+  await page.getByRole('button', { name: 'send passcode button' }).click();
+  await page.getByRole('button', { name: 'Send Passcode', exact: true }).click();
+  // The sheet slides away; until it is gone it keeps the keyboard focus to itself.
+  await expect(page.getByRole('heading', { name: 'Confirm' })).toHaveCount(0);
+  const passcodeField = page.getByPlaceholder('XXXX');
+  await expect(passcodeField).toBeVisible();
+  await passcodeField.fill(await double.passcodeFor(identifier));
+  await page.getByRole('button', { name: 'verify passcode button' }).click();
+  await expect(page).not.toHaveURL(/\/log-in/);
+}
+
 export { expect };
