@@ -1,0 +1,1 @@
+export { CustomersLayoutPlaceholder as default } from '@/core/main/placeholders/customers';

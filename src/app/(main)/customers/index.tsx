@@ -1,0 +1,1 @@
+export { CustomersScreenPlaceholder as default } from '@/core/main/placeholders/customers';
