@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { e2eUrls, webBuildDir } from './ports';
@@ -9,6 +9,8 @@ const root = join(__dirname, '..');
 /** Exports the web build pointed at this run's API double and Auth emulator. */
 export function buildWeb(dir = webBuildDir, urls = e2eUrls) {
   if (process.env.KORVEX_E2E_REUSE_BUILD === '1' && existsSync(join(root, dir, 'index.html'))) return;
+  const tmp = join(root, '.e2e', 'tmp', dir.replace(/[^\w-]/g, '_'));
+  mkdirSync(tmp, { recursive: true });
   try {
     execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dir], {
       cwd: root,
@@ -17,6 +19,9 @@ export function buildWeb(dir = webBuildDir, urls = e2eUrls) {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
+        // Metro's transform cache (under the temp dir) ignores these settings: a build for another
+        // port base would hand its addresses over. One cache per output directory keeps them apart.
+        TMPDIR: tmp,
         KORVEX_API_URL: urls.double,
         KORVEX_AUTH_EMULATOR_URL: urls.auth,
       },
