@@ -45,22 +45,24 @@ export function addNotification(
   return notification;
 }
 
-/** Ids of orders an earlier feature seeded for the business, when there are any. */
-function seededOrderIds(db: Db, shopId: string): string[] {
-  const orders = (db as unknown as { productOrders?: { id: string; shopId?: string }[] }).productOrders ?? [];
-  return orders.filter((order) => order.shopId === shopId).map((order) => order.id);
+/** Orders the orders feature seeded for the business (none when it does not run). */
+function seededOrders(db: Db, shopId: string): { id: string; name: string }[] {
+  return (db.orders ?? [])
+    .filter((order) => order.shopId === shopId)
+    .map((order) => ({ id: order.id, name: order.contactName ?? 'A customer' }));
 }
 
 export const notifications: Feature = {
   name: 'notifications',
   seed(db) {
     db.notifications = [];
-    const [first = 'order_000001', second = first] = seededOrderIds(db, SEEDED_SHOP_ID);
+    const fallback = { id: 'order_000001', name: 'A customer' };
+    const [first = fallback, second = first] = seededOrders(db, SEEDED_SHOP_ID);
     const at = (minutesAgo: number) => new Date(db.seededAt.getTime() - minutesAgo * 60_000);
     const seeded = [
       { title: 'Support', body: 'Questions about your account? Call us.', actionType: 'tel', actionValue: '+233302123456', createdAt: at(3 * 24 * 60) },
-      { title: 'Order paid', body: 'Ama Owusu paid for her order.', actionType: 'path', actionValue: `/orders/${second}`, createdAt: at(26 * 60) },
-      { title: 'New order', body: 'Kofi Asante placed an order.', actionType: 'path', actionValue: `/orders/${first}`, createdAt: at(90) },
+      { title: 'Order updated', body: `${second.name}'s order has changed.`, actionType: 'path', actionValue: `/orders/${second.id}`, createdAt: at(26 * 60) },
+      { title: 'New order', body: `${first.name} has an order.`, actionType: 'path', actionValue: `/orders/${first.id}`, createdAt: at(90) },
     ];
     for (const n of seeded) addNotification(db, { shopId: SEEDED_SHOP_ID, ...n });
   },
