@@ -1,0 +1,1 @@
+export { ShipmentDetailRoute as default } from '@/shipments/ShipmentDetailRoute';

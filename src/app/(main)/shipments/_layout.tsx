@@ -1,0 +1,3 @@
+export { ShipmentsLayout as default } from '@/shipments/ShipmentsLayout';
+
+export const unstable_settings = { initialRouteName: 'index' };

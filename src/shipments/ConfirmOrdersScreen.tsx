@@ -1,0 +1,40 @@
+import { FlashList } from '@shopify/flash-list';
+import { Header } from 'expo-router/react-navigation';
+
+import { Button, Label, P, SafeAreaView, View } from '@/kit';
+import { Packages } from '@/orders/Packages';
+
+import type { ShipmentOrder } from './useShipment';
+
+export type ConfirmOrdersScreenProps = {
+  orders: ShipmentOrder[];
+  onCancel: () => void;
+  onCreate: () => void;
+  loading: boolean;
+};
+
+/** The orders read from the manifest, for the merchant to check before they are created. */
+export function ConfirmOrdersScreen({ orders, onCancel, onCreate, loading }: ConfirmOrdersScreenProps) {
+  return (
+    <SafeAreaView>
+      <Header
+        title="Create Orders"
+        headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
+        headerRight={() => <Button title="Create" disabled={loading} onPress={onCreate} />}
+      />
+      <View className="flex-1">
+        <FlashList
+          data={orders}
+          keyExtractor={(_, index) => String(index)}
+          ListHeaderComponent={<P className="px-4">{`${orders.length} orders found.`}</P>}
+          renderItem={({ item }) => (
+            <View className="border-b border-gray-200 p-4">
+              <Label className="mt-0">{item.shippingMark}</Label>
+              <Packages packages={item.packages} />
+            </View>
+          )}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,81 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Header } from 'expo-router/react-navigation';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { z } from 'zod';
+
+import { Button, ErrorText, KeyboardAwareScrollView, Label, SafeAreaView, TextInput, View } from '@/kit';
+
+export type CreateShipmentValues = { containerId: string };
+
+const schema = z.object({ containerId: z.string().min(1, 'Required') });
+
+export type CreateFormProps = {
+  onCancel: () => void;
+  /** Given the values as typed; the form waits for it, whatever its outcome. */
+  onCreate: (values: CreateShipmentValues) => unknown;
+};
+
+/** The create-shipment sheet's form. */
+export function CreateForm({ onCancel, onCreate }: CreateFormProps) {
+  const { control, handleSubmit, formState } = useForm<CreateShipmentValues>({
+    defaultValues: { containerId: '' },
+    mode: 'all',
+    resolver: zodResolver(schema),
+  });
+  const { isDirty, isValid } = formState;
+  const [submitting, setSubmitting] = useState(false);
+  // Set at once, so a second press before the next render cannot create a second shipment.
+  const running = useRef(false);
+
+  const send = async (values: CreateShipmentValues) => {
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    try {
+      await onCreate(values);
+    } catch {
+      // Already shown; the sheet stays open with the typed number.
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  };
+  const submit = () => handleSubmit(send)();
+
+  return (
+    <SafeAreaView>
+      <Header
+        title="Create Shipment"
+        headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
+        headerRight={() => (
+          <Button title="Create" disabled={!isDirty || !isValid || submitting} onPress={submit} />
+        )}
+      />
+      <KeyboardAwareScrollView>
+        <View className="px-4 pb-8">
+          <Controller
+            control={control}
+            name="containerId"
+            render={({ field, fieldState }) => (
+              <>
+                <Label>Container Number (required)</Label>
+                <TextInput
+                  accessibilityLabel="Container Number (required)"
+                  placeholder="Enter container number"
+                  returnKeyType="done"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                />
+                {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
+              </>
+            )}
+          />
+        </View>
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,119 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Header } from 'expo-router/react-navigation';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { z } from 'zod';
+
+import { Button, ErrorText, KeyboardAwareScrollView, Label, P, SafeAreaView, TextInput, View } from '@/kit';
+
+export type FixOrderValues = { name: string; mobile: string };
+
+export const MIN_MOBILE_LENGTH = 10;
+
+// The rules count without surrounding blanks; the values are handed over as typed.
+export const fixOrderSchema = z.object({
+  name: z.string().refine((value) => value.trim().length > 0, 'Required'),
+  mobile: z.string().superRefine((value, ctx) => {
+    const trimmed = value.trim();
+    if (!trimmed) ctx.addIssue({ code: 'custom', message: 'Required' });
+    else if (trimmed.length < MIN_MOBILE_LENGTH) ctx.addIssue({ code: 'custom', message: 'Invalid mobile number' });
+  }),
+});
+
+export type FixOrderFormProps = {
+  onCancel: () => void;
+  /** Given the values as typed; the form waits for it, whatever its outcome. */
+  onSubmit: (values: FixOrderValues) => unknown;
+  loading: boolean;
+  shippingMark: string;
+};
+
+/** Completes a row without an order with the customer's name and mobile number. */
+export function FixOrderForm({ onCancel, onSubmit, loading, shippingMark }: FixOrderFormProps) {
+  const { control, handleSubmit, formState } = useForm<FixOrderValues>({
+    defaultValues: { name: '', mobile: '' },
+    mode: 'all',
+    resolver: zodResolver(fixOrderSchema),
+  });
+  const { isDirty, isValid } = formState;
+  const [submitting, setSubmitting] = useState(false);
+  // Set at once, so a second press before the next render cannot add a second order.
+  const running = useRef(false);
+
+  const send = async (values: FixOrderValues) => {
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    try {
+      await onSubmit(values);
+    } catch {
+      // Already shown; the sheet stays open with the typed values.
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  };
+  const submit = () => handleSubmit(send)();
+
+  return (
+    <SafeAreaView>
+      <Header
+        title="Add Customer"
+        headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
+        headerRight={() => (
+          <Button
+            title="Add"
+            disabled={!isDirty || !isValid || submitting || loading}
+            onPress={submit}
+          />
+        )}
+      />
+      <KeyboardAwareScrollView>
+        <View className="px-4 pb-8">
+          <Label>Shipping Mark</Label>
+          <P>{shippingMark}</P>
+          <Controller
+            control={control}
+            name="name"
+            render={({ field, fieldState }) => (
+              <>
+                <Label>Name (required)</Label>
+                <TextInput
+                  accessibilityLabel="Name (required)"
+                  placeholder="Enter customer name"
+                  returnKeyType="next"
+                  autoCapitalize="words"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                />
+                {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
+              </>
+            )}
+          />
+          <Controller
+            control={control}
+            name="mobile"
+            render={({ field, fieldState }) => (
+              <>
+                <Label>Mobile (required)</Label>
+                <TextInput
+                  accessibilityLabel="Mobile (required)"
+                  placeholder="Enter mobile number"
+                  returnKeyType="done"
+                  keyboardType="phone-pad"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                />
+                {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
+              </>
+            )}
+          />
+        </View>
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+/** The shipments tab's stack: the list, a shipment, and a shipment's order. */
+export function ShipmentsLayout() {
+  return (
+    <Stack screenOptions={{ headerTintColor: 'black', headerTitleAlign: 'center' }}>
+      <Stack.Screen name="index" options={{ title: 'Shipments' }} />
+      <Stack.Screen name="orders" options={{ title: 'Order' }} />
+      <Stack.Screen name="[id]" options={{ title: 'Shipment' }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,163 @@
+import Toast from 'react-native-toast-message';
+
+import { api, HttpResponse, server } from '@/test/msw';
+import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+
+import { NO_WAREHOUSE, ShipmentsScreen } from '../ShipmentsScreen';
+
+import { NavigationFrame, order, shipment, ShopWrapper } from './fixtures';
+import { refocus, router } from './routerMock';
+
+jest.mock('expo-router', () => jest.requireActual('./routerMock').expoRouterMock);
+const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+
+const WAREHOUSE = {
+  id: 'warehouse_1',
+  address: 'Guangzhou',
+  businessCode: 'MFX',
+  cbmCurrency: 'USD',
+  cbmCost: 250,
+  cbmExchangeRate: 15.5,
+  origin: 'China',
+  destination: 'Accra',
+};
+
+const LIST = [
+  shipment({ id: 'shp_1', containerId: 'MSKU0000001', orders: [order('A', 'o1')], createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString() }),
+  shipment({ id: 'shp_2', containerId: 'MSKU0000002', orders: [] }),
+  shipment({ id: 'shp_3', containerId: 'TGHU0000003', orders: [order('A', 'o1'), order('B', null)] }),
+].map(({ orders, ...rest }) => ({ ...rest, orders: orders.map(({ orderId }) => ({ orderId })) }));
+
+function Wrapper({ children }: { children: React.ReactNode }) {
+  return (
+    <NavigationFrame>
+      <ShopWrapper>{children}</ShopWrapper>
+    </NavigationFrame>
+  );
+}
+
+function backend({ warehouses = [WAREHOUSE], list = () => HttpResponse.json({ data: { shipments: LIST } }) } = {}) {
+  const lists: unknown[] = [];
+  server.use(
+    api.query('GetWarehouses', () => HttpResponse.json({ data: { warehouses } })),
+    api.query('GetShipments', ({ variables }) => {
+      lists.push(variables);
+      return list() as never;
+    }),
+  );
+  return lists;
+}
+
+beforeEach(() => {
+  router.push.mockClear();
+  showToast.mockClear();
+});
+
+test('lists the shipments with their order counts and age, and a tap opens one', async () => {
+  backend();
+  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  expect(await screen.findByText('MSKU0000001')).toBeOnTheScreen();
+  expect(screen.getByText('1 order')).toBeOnTheScreen();
+  expect(screen.getByText('0 orders')).toBeOnTheScreen();
+  expect(screen.getByText('2 orders')).toBeOnTheScreen();
+  expect(screen.getByText('3 days ago')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'TGHU0000003' }));
+  expect(router.push).toHaveBeenCalledWith('/shipments/shp_3');
+});
+
+test.each([
+  ['a failed list', () => HttpResponse.json({ errors: [{ message: 'The server is down.' }] }), ['Something went wrong', 'The server is down.']],
+  ['an empty list', () => HttpResponse.json({ data: { shipments: [] } }), ['Nothing to see yet.']],
+])('%s shows its state below a usable search field', async (_, list, texts) => {
+  backend({ list });
+  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('Search by Container Number')).toBeOnTheScreen();
+});
+
+describe('the search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('asks once, 800 ms after the last change, with the trimmed text; blanks only list everything', async () => {
+    const lists = backend();
+    await render(<ShipmentsScreen />, { wrapper: Wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(lists).toEqual([{ shopId: 'shop_a' }]);
+    const field = screen.getByPlaceholderText('Search by Container Number');
+    for (const text of [' m', ' ms', ' msk ']) {
+      fireEvent.changeText(field, text);
+      await act(() => jest.advanceTimersByTimeAsync(500));
+    }
+    expect(lists).toHaveLength(1);
+    expect(field.props.value).toBe(' msk ');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(lists).toEqual([{ shopId: 'shop_a' }, { shopId: 'shop_a', containerId: 'msk' }]);
+    fireEvent.changeText(field, '   ');
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(lists[lists.length - 1]).toEqual({ shopId: 'shop_a' });
+  });
+});
+
+test('coming back to the list reads it again', async () => {
+  const lists = backend();
+  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  await screen.findByText('MSKU0000001');
+  expect(lists).toHaveLength(1);
+  await act(async () => refocus());
+  await waitFor(() => expect(lists).toHaveLength(2));
+});
+
+async function openCreateSheet() {
+  fireEvent.press(screen.getByRole('button', { name: 'Create Shipment' }));
+  return screen.findByLabelText('Container Number (required)');
+}
+
+test('creates a shipment for the first warehouse with the number as typed, then opens it', async () => {
+  backend({ warehouses: [WAREHOUSE, { ...WAREHOUSE, id: 'warehouse_2' }] });
+  const created = jest.fn();
+  server.use(
+    api.mutation('CreateShipment', async ({ variables }) => {
+      created(variables);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return HttpResponse.json({ data: { createShipment: shipment({ id: 'shp_new', containerId: variables.containerId }) } });
+    }),
+  );
+  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  await screen.findByText('MSKU0000001');
+  fireEvent.changeText(await openCreateSheet(), ' MSKU9 ');
+  const create = screen.getByRole('button', { name: 'Create' });
+  await waitFor(() => expect(create).toBeEnabled());
+  fireEvent.press(create);
+  fireEvent.press(create);
+  await waitFor(() => expect(router.push).toHaveBeenCalledWith('/shipments/shp_new'));
+  expect(created).toHaveBeenCalledTimes(1);
+  expect(created).toHaveBeenCalledWith({ warehouseId: 'warehouse_1', containerId: ' MSKU9 ' });
+  expect(screen.queryByLabelText('Container Number (required)')).toBeNull();
+});
+
+test('a failed creation keeps the sheet with the typed number and "Create" enabled again', async () => {
+  backend();
+  server.use(api.mutation('CreateShipment', () => HttpResponse.json({ errors: [{ message: 'A shipment for container X already exists.' }] })));
+  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  await screen.findByText('MSKU0000001');
+  fireEvent.changeText(await openCreateSheet(), 'X');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'A shipment for container X already exists.' })));
+  expect(screen.getByLabelText('Container Number (required)').props.value).toBe('X');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());
+  expect(router.push).not.toHaveBeenCalled();
+});
+
+test('without a warehouse nothing is created and the merchant is told why', async () => {
+  backend({ warehouses: [] });
+  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  await screen.findByText('MSKU0000001');
+  fireEvent.changeText(await openCreateSheet(), 'X');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());
+  // No CreateShipment handler: a request would fail the test.
+  fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text2: NO_WAREHOUSE })));
+  expect(screen.getByLabelText('Container Number (required)')).toBeOnTheScreen();
+});
