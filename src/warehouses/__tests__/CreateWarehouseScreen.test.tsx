@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { renderRouter, screen, userEvent, waitFor } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { useShops, type ShopContextValue } from '@/core/shops';
 import { makeTestShop } from '@/core/shops/testShop';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient } from '@/test-utils';
+import { createTestClient, userEvent } from '@/test-utils';
 
 jest.mock('@/core/shops', () => ({ ...jest.requireActual('@/core/shops'), useShops: jest.fn() }));
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAuthContext: jest.fn() }));
@@ -170,7 +170,9 @@ test('a refused create shows the failure and keeps the typed values for another 
   await fillRequired(user);
   await user.press(createButton());
 
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'Business code is taken.' })));
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'Business code is taken.' })),
+  );
   expect(router.getPathname()).toBe('/warehouses');
   expect(field('Business Code (required)').props.value).toBe('EFI-01');
   await waitFor(() => expect(createButton()).toBeEnabled());

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { renderRouter, screen, userEvent, waitFor, within } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { makeTestShop } from '@/core/shops/testShop';
 import { AlertHost } from '@/kit';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient } from '@/test-utils';
+import { createTestClient, userEvent } from '@/test-utils';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -70,6 +70,7 @@ const question = () => within(screen.getByRole('alertdialog', { name: 'Create Bu
 
 beforeEach(() => {
   logOut.mockClear();
+  server.use(api.query('GetShopsForUser', () => HttpResponse.json({ data: { shopsForUser: [] } })));
   jest.mocked(useShops).mockImplementation(jest.requireActual('@/core/shops').useShops);
 });
 
@@ -91,7 +92,9 @@ test('a merchant whose business list arrives non-empty is taken to "/shop" witho
 test('the name suggests the slug, shown in the web address line', async () => {
   await openGateWith(undefined);
   const user = userEvent.setup();
-  expect(screen.getByText('Slug is the first part of your business\' URL link. It must be unique and cannot be updated.')).toBeTruthy();
+  expect(
+    screen.getByText("Slug is the first part of your business' URL link. It must be unique and cannot be updated."),
+  ).toBeTruthy();
   await user.type(field('Name (required)'), '  Awesome   Enterprise  ');
   expect(field('Slug (required)').props.value).toBe('awesome-enterprise');
   expect(screen.getByText(`URL: https://awesome-enterprise.${buildSettings.shopDomain ?? ''}`)).toBeTruthy();
@@ -99,7 +102,12 @@ test('the name suggests the slug, shown in the web address line', async () => {
 
 test.each([
   ['a name of two characters', 'Ab', 'Name (required)', 'Name is required. 3-50 characters length.'],
-  ['an apostrophe in the derived slug', "Ama's Shop", 'Slug (required)', 'Slug can only contain lowercase letters, numbers, and dashes. 3-50 characters length.'],
+  [
+    'an apostrophe in the derived slug',
+    "Ama's Shop",
+    'Slug (required)',
+    'Slug can only contain lowercase letters, numbers, and dashes. 3-50 characters length.',
+  ],
 ])('%s shows its message once the field was left and keeps "Create" disabled', async (_case, name, left, message) => {
   await openGateWith(undefined);
   const user = userEvent.setup();

@@ -19,7 +19,10 @@ test.each([
 ])('slugValidator takes %j: %s', (slug, ok) => {
   const result = slugValidator().safeParse(slug);
   expect(result.success).toBe(ok);
-  if (!ok) expect(result.error?.issues[0].message).toBe('Only lowercase letters (a-z), numbers (0-9) and hyphens (-) allowed.');
+  if (!ok)
+    expect(result.error?.issues[0].message).toBe(
+      'Only lowercase letters (a-z), numbers (0-9) and hyphens (-) allowed.',
+    );
 });
 
 test.each([
