@@ -15,6 +15,9 @@ test('the seeded merchant signs in with a national mobile number and Ghana', asy
 
   await expect(page.getByRole('heading', { name: 'Verify passcode' })).toBeVisible();
   await expect(page.getByText(`A passcode was sent to ${SEEDED_MOBILE}`)).toBeVisible();
+  // The field takes the focus once the sheet is gone, and nothing is wrong with it yet.
+  await expect(page.getByPlaceholder('XXXX')).toBeFocused();
+  await expect(page.getByText('Passcode must be 4 to 6 digits')).toHaveCount(0);
   await page.getByPlaceholder('XXXX').fill(await double.passcodeFor(SEEDED_MOBILE));
   await page.getByRole('button', { name: 'verify passcode button' }).click();
 

@@ -16,6 +16,7 @@ export function LogIn() {
   const router = useRouter();
   const { height } = useWindowDimensions();
   const [sheet, setSheet] = useState({ show: false, mobile: '' });
+  const [passcodeFocus, setPasscodeFocus] = useState(0);
 
   const confirm = (values: SendPasscodeValues) => {
     const identifier = toIdentifier(values.mobile, values.country);
@@ -35,12 +36,13 @@ export function LogIn() {
     <SafeAreaView className="bg-white" style={{ height }}>
       <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} keyboardShouldPersistTaps="always">
         {sentPasscode && mobile ? (
-          <VerifyPasscodeForm mobile={mobile} onSubmit={verify} />
+          <VerifyPasscodeForm mobile={mobile} onSubmit={verify} focusRequest={passcodeFocus} />
         ) : (
           <SendPasscodeForm onSubmit={confirm} countries={countriesFor(app)} app={app} />
         )}
       </KeyboardAwareScrollView>
-      <KXModal visible={sheet.show} animationType="slide">
+      {/* Called once the sheet has slid away (web and iOS), when the field can keep the focus. */}
+      <KXModal visible={sheet.show} animationType="slide" onDismiss={() => setPasscodeFocus((n) => n + 1)}>
         <LogInConfirm mobile={sheet.mobile} onClose={close} onConfirm={sendPasscode} />
       </KXModal>
     </SafeAreaView>

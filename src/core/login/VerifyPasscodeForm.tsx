@@ -1,6 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
+import { Platform } from 'react-native';
 
 import { useAuthContext } from '@/core/session/AuthContext';
 import { Button, ErrorText, H1, P, TextInput, View } from '@/kit';
@@ -15,11 +16,17 @@ type Props = {
   mobile: string;
   /** Rejects when the passcode was not accepted; the session has shown why. */
   onSubmit: (values: VerifyPasscodeValues) => Promise<void>;
+  /** Raised by the screen whenever the field should take the focus again. */
+  focusRequest?: number;
 };
 
+// In the browser the sliding-away sheet holds the focus, so the screen focuses the field later.
+const FOCUS_ON_MOUNT = Platform.OS !== 'web';
+
 /** The log-in's passcode form; it follows the passcode's status while it is shown. */
-export function VerifyPasscodeForm({ mobile, onSubmit }: Props) {
+export function VerifyPasscodeForm({ mobile, onSubmit, focusRequest = 0 }: Props) {
   const { message, getPasscodeStatus } = useAuthContext();
+  const [focusRequestAtStart] = useState(focusRequest);
   const {
     control,
     handleSubmit,
@@ -61,6 +68,8 @@ export function VerifyPasscodeForm({ mobile, onSubmit }: Props) {
         name="passcode"
         render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
+            // A new field focuses itself; the value stays in the form.
+            key={focusRequest}
             className="text-center"
             value={value}
             onChangeText={onChange}
@@ -69,7 +78,7 @@ export function VerifyPasscodeForm({ mobile, onSubmit }: Props) {
             placeholder="XXXX"
             maxLength={6}
             secureTextEntry
-            autoFocus
+            autoFocus={FOCUS_ON_MOUNT || focusRequest !== focusRequestAtStart}
             returnKeyType="done"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
