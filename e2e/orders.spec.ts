@@ -1,0 +1,39 @@
+import { expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+
+test('the seeded merchant follows the current orders, the history and a customer search', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await signIn(page, { mobile: SEEDED_MOBILE });
+  // A fresh sign-in passes through a first-run gate; the orders tab is one tap away.
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  await expect(page).toHaveURL(/\/orders$/);
+
+  // The current orders without a delivery.
+  await expect(page.getByText('Batch B-2041')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Order of Esi Asante' })).toBeVisible();
+  await expect(page.getByText('Express Accra')).toHaveCount(0);
+
+  await page.getByRole('link', { name: 'Order of Esi Asante' }).click();
+  await expect(page).toHaveURL(/\/orders\/ord_/);
+  await expect(page.getByText('Customer', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page.getByText('Batch B-2041')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Order history' }).click();
+  await expect(page).toHaveURL(/\/orders\/history$/);
+  await expect(page.getByText('COMPLETED', { exact: true })).toBeVisible();
+  await expect(page.getByText('REFUNDED')).toHaveCount(0);
+  await expect(page.getByText('CANCELED', { exact: true })).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Search orders' }).click();
+  await expect(page).toHaveURL(/\/orders\/search$/);
+  await page.getByPlaceholder('Mobile or Email').fill(' +233244000222 ');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const rows = page.getByRole('link', { name: 'Order of Kofi Boateng' });
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBe(3);
+  await expect(page.getByRole('link', { name: 'Order of Ama Owusu' })).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+});
