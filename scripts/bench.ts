@@ -3,7 +3,7 @@
  * rendered screen in headless Chromium, and the time to restore a persisted cache of ~1 MB.
  * Run with `npm run bench`; it prints one line per figure.
  */
-import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
+import { InMemoryCache, gql } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -87,7 +87,7 @@ async function cacheRestore(runs = 7) {
     const cache = new InMemoryCache({ addTypename: false });
     const start = performance.now();
     await new CachePersistor({ cache, storage, maxSize: false, trigger: false }).restore();
-    new ApolloClient({ cache }).readQuery({ query: QUERY });
+    cache.readQuery({ query: QUERY });
     times.push(performance.now() - start);
   }
   return { size, ms: median(times) };
