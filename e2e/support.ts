@@ -48,8 +48,10 @@ export const SEEDED_MOBILE = '+233241234567';
  * Signs in through the log-in screen with a passcode read from the double's outbox, and waits
  * until the app has left "/log-in". A mobile number may be given in E.164 form.
  */
-export async function signIn(page: Page, who: { mobile: string } | { email: string }) {
-  await page.goto('/log-in');
+export async function signIn(page: Page, who: { mobile: string } | { email: string }, { reload = true } = {}) {
+  // Without a reload the app's in-memory state carries over, as on a phone after a log-out.
+  if (reload) await page.goto('/log-in');
+  else await expect(page).toHaveURL(/\/log-in/);
   let identifier: string;
   if ('email' in who) {
     identifier = who.email;
