@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as XLSX from 'xlsx';
 
 import { ManifestError, readManifest } from '../manifest';
@@ -111,5 +114,30 @@ describe('unreadable manifests', () => {
   ])('%s', (_, bytes, name, message) => {
     expect(() => readManifest(bytes, { name })).toThrow(ManifestError);
     expect(() => readManifest(bytes, { name })).toThrow(message);
+  });
+});
+
+describe('the sample manifests of the end-to-end tests', () => {
+  const dir = join(__dirname, '..', '..', '..', 'e2e', 'fixtures');
+  test.each(['csv', 'xlsx', 'xls', 'json', 'txt'])('manifest.%s reads as three orders', (extension) => {
+    const orders = readManifest(readFileSync(join(dir, `manifest.${extension}`)), { name: `manifest.${extension}` });
+    expect(orders.map((o) => [o.shippingMark, o.packages.length])).toEqual([
+      ['AO-ACC-01', 2],
+      ['NB-TEMA-5', 1],
+      ['EA-ACC-02', 1],
+    ]);
+    expect(orders[0].packages[0]).toEqual({
+      shippingMark: 'AO-ACC-01',
+      description: 'Ladies shoes',
+      trackingNumber: 'YT7001',
+      dateOfReceipt: '2025-03-01',
+      dateOfLoading: '2025-03-08',
+      ctns: 3,
+      cbm: 0.45,
+    });
+  });
+
+  test('manifest.pdf is refused', () => {
+    expect(() => readManifest(readFileSync(join(dir, 'manifest.pdf')), { name: 'manifest.pdf' })).toThrow(/^A PDF manifest cannot be read/);
   });
 });
