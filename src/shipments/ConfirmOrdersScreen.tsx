@@ -6,6 +6,8 @@ import { Packages } from '@/orders/Packages';
 
 import type { ShipmentOrder } from './useShipment';
 
+
+const SIDE = { paddingHorizontal: 8 };
 export type ConfirmOrdersScreenProps = {
   orders: ShipmentOrder[];
   onCancel: () => void;
@@ -18,6 +20,9 @@ export function ConfirmOrdersScreen({ orders, onCancel, onCreate, loading }: Con
   return (
     <SafeAreaView>
       <Header
+        headerTitleAlign="center"
+        headerLeftContainerStyle={SIDE}
+        headerRightContainerStyle={SIDE}
         title="Create Orders"
         headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
         headerRight={() => <Button title="Create" disabled={loading} onPress={onCreate} />}

@@ -6,6 +6,8 @@ import { z } from 'zod';
 
 import { Button, ErrorText, KeyboardAwareScrollView, Label, SafeAreaView, TextInput, View } from '@/kit';
 
+
+const SIDE = { paddingHorizontal: 8 };
 export type CreateShipmentValues = { containerId: string };
 
 const schema = z.object({ containerId: z.string().min(1, 'Required') });
@@ -46,6 +48,9 @@ export function CreateForm({ onCancel, onCreate }: CreateFormProps) {
   return (
     <SafeAreaView>
       <Header
+        headerTitleAlign="center"
+        headerLeftContainerStyle={SIDE}
+        headerRightContainerStyle={SIDE}
         title="Create Shipment"
         headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
         headerRight={() => (

@@ -6,6 +6,8 @@ import { z } from 'zod';
 
 import { Button, ErrorText, KeyboardAwareScrollView, Label, P, SafeAreaView, TextInput, View } from '@/kit';
 
+
+const SIDE = { paddingHorizontal: 8 };
 export type FixOrderValues = { name: string; mobile: string };
 
 export const MIN_MOBILE_LENGTH = 10;
@@ -58,6 +60,9 @@ export function FixOrderForm({ onCancel, onSubmit, loading, shippingMark }: FixO
   return (
     <SafeAreaView>
       <Header
+        headerTitleAlign="center"
+        headerLeftContainerStyle={SIDE}
+        headerRightContainerStyle={SIDE}
         title="Add Customer"
         headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
         headerRight={() => (
