@@ -3,6 +3,8 @@
  * rendered screen in headless Chromium, and the time to restore a persisted cache of ~1 MB.
  * Run with `npm run bench`; it prints one line per figure.
  */
+import './bench-env';
+
 import { InMemoryCache, gql } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { execSync } from 'node:child_process';
@@ -93,6 +95,48 @@ async function cacheRestore(runs = 7) {
   return { size, ms: median(times) };
 }
 
+/**
+ * The orders tab with 2000 current orders on the double: time from opening "/orders" to the
+ * first order row, and the GraphQL requests per minute while the tab idles.
+ */
+async function ordersTab(runs = 3, idleMs = 30_000) {
+  const { double, signIn } = await import('../e2e/support');
+  await double.reset();
+  await double.action('addOrders', { count: 2000 });
+  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ baseURL: `http://localhost:${ports.web}`, viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await signIn(page, { mobile: '+233241234567' });
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const start = Date.now();
+      await page.goto('/orders');
+      await page.getByRole('link', { name: /^Order of / }).first().waitFor({ timeout: 60_000 });
+      times.push(Date.now() - start);
+    }
+    const operations = new Map<string, number>();
+    const count = (request: { url(): string; postData(): string | null }) => {
+      if (!request.url().endsWith('/graphql')) return;
+      const name = /"operationName":"(\w+)"/.exec(request.postData() ?? '')?.[1] ?? 'unknown';
+      operations.set(name, (operations.get(name) ?? 0) + 1);
+    };
+    page.on('request', count);
+    await page.waitForTimeout(idleMs);
+    page.off('request', count);
+    const total = [...operations.values()].reduce((sum, n) => sum + n, 0);
+    const perMinute = (n: number) => Math.round((n * 60_000) / idleMs);
+    return {
+      ms: median(times),
+      perMinute: perMinute(total),
+      byOperation: [...operations].map(([name, n]) => `${name} ${perMinute(n)}`).join(', '),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -108,6 +152,9 @@ async function main() {
   const web = await serveStatic(join(root, dir), ports.web);
   try {
     console.log(`first render (page load to first screen, median of 5): ${await firstRender()} ms`);
+    const orders = await ordersTab();
+    console.log(`orders tab with 2000 current orders (open to first row, median of 3): ${orders.ms} ms`);
+    console.log(`orders tab idle: ${orders.perMinute} GraphQL requests per minute (${orders.byOperation})`);
   } finally {
     web.close();
     await stack.stop();
