@@ -6,8 +6,9 @@ import { Packages } from '@/orders/Packages';
 
 import type { ShipmentOrder } from './useShipment';
 
-
+// Room between the header's buttons and the sheet's edges.
 const SIDE = { paddingHorizontal: 8 };
+
 export type ConfirmOrdersScreenProps = {
   orders: ShipmentOrder[];
   onCancel: () => void;

@@ -6,8 +6,9 @@ import { z } from 'zod';
 
 import { Button, ErrorText, KeyboardAwareScrollView, Label, SafeAreaView, TextInput, View } from '@/kit';
 
-
+// Room between the header's buttons and the sheet's edges.
 const SIDE = { paddingHorizontal: 8 };
+
 export type CreateShipmentValues = { containerId: string };
 
 const schema = z.object({ containerId: z.string().min(1, 'Required') });

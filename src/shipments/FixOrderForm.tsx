@@ -6,8 +6,9 @@ import { z } from 'zod';
 
 import { Button, ErrorText, KeyboardAwareScrollView, Label, P, SafeAreaView, TextInput, View } from '@/kit';
 
-
+// Room between the header's buttons and the sheet's edges.
 const SIDE = { paddingHorizontal: 8 };
+
 export type FixOrderValues = { name: string; mobile: string };
 
 export const MIN_MOBILE_LENGTH = 10;
