@@ -45,6 +45,8 @@ test('a newcomer creates a business and its warehouse, edits both with a logo, l
   await expect(page).toHaveURL(/\/shop$/);
   await expect(page.getByRole('heading', { name: 'Efua Imports' })).toBeVisible();
   await expect(page.getByText('https://efua-imports.korvex.shop')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Business', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Shop', exact: true })).toHaveCount(0);
   await expect(page.getByText(/^v\d+\.\d+\.\d+$/)).toBeVisible();
 
   // The warehouse and its cost.
@@ -66,11 +68,20 @@ test('a newcomer creates a business and its warehouse, edits both with a logo, l
   await (await chooser).setFiles(join(__dirname, 'fixtures', 'logo.png'));
   const logo = page.getByRole('img', { name: 'Product image' });
   await expect(logo).toBeVisible();
+  await page.getByRole('button', { name: 'Show image' }).click();
+  await expect(page.getByText('1 / 1')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('1 / 1')).toHaveCount(0);
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page).toHaveURL(/\/shop$/);
   await expect(page.getByRole('heading', { name: 'Efua Imports & Co' })).toBeVisible();
 
+  // A fresh start shows the cached list first: wait until the poll has stored the updated one.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? ''), { timeout: 15_000 })
+    .toContain('Efua Imports & Co');
   await page.goto('/shop/edit');
+  await expect(page.getByLabel('Name (required)')).toHaveValue('Efua Imports & Co');
   const shown = page
     .getByRole('img', { name: 'Product image' })
     .locator('img')
