@@ -22,7 +22,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: '.e2e/test-results',
+  // One results folder per port base, so parallel runs do not clear each other's traces.
+  outputDir: `.e2e/test-results-${process.env.KORVEX_E2E_PORT_BASE ?? 4500}`,
   use: {
     baseURL: e2eUrls.web,
     viewport: { width: 412, height: 915 },
