@@ -12,8 +12,9 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 // The drag list runs on the UI thread's worklets, which Jest lacks: a plain row stands in, and
 // a test drops a tile by calling the list's `onDragEnd` as the library does.
-const dragList: { props?: { data: string[]; onDragEnd: (p: { data: string[]; from: number; to: number }) => void } } =
-  {};
+const mockDragList: {
+  props?: { data: string[]; onDragEnd: (p: { data: string[]; from: number; to: number }) => void };
+} = {};
 jest.mock('react-native-draggable-flatlist', () => {
   const { View } = jest.requireActual('react-native');
   function DraggableFlatList(props: {
@@ -22,7 +23,7 @@ jest.mock('react-native-draggable-flatlist', () => {
     ListFooterComponent: React.ReactNode;
     onDragEnd: (p: object) => void;
   }) {
-    dragList.props = props;
+    mockDragList.props = props;
     return (
       <View>
         {props.data.map((item, index) => (
@@ -142,7 +143,7 @@ test('"Cancel" keeps the image; "Delete" takes out the one at its position and r
 
 test('dropping a tile elsewhere makes the new order the list', async () => {
   const { onChange } = await renderManager({ initialImages: [A, B] });
-  await act(async () => dragList.props!.onDragEnd({ data: [B, A], from: 0, to: 1 }));
+  await act(async () => mockDragList.props!.onDragEnd({ data: [B, A], from: 0, to: 1 }));
   expect(tiles()).toEqual([B, A].map((i) => `${i}?width=288&height=288&fit=cover`));
   expect(onChange).toHaveBeenLastCalledWith([B, A]);
 });
