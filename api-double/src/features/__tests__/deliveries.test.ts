@@ -1,7 +1,6 @@
-import { createServer } from 'node:net';
-
 import { SEEDED_MERCHANT, SEEDED_NEWCOMER } from '../../db';
-import { startDouble, type Double } from '../../server';
+import type { Double } from '../../server';
+import { testDouble } from '../../../test/harness';
 import { core } from '../core';
 import { SEEDED_DELIVERY_ID, SEEDED_DONE_DELIVERY_ID, addDelivery, deliveries } from '../deliveries';
 import { notifications } from '../notifications';
@@ -9,45 +8,8 @@ import { createOrder, orders } from '../orders';
 import { products } from '../products';
 import { SEEDED_SHOP_ID, makeShop, shops } from '../shops';
 
-// Requests carry "Basic <uid>" here: the double's identity check is replaced by a plain lookup.
-const identity = {
-  createCustomToken: async (uid: string) => uid,
-  verifyAuthorization: async (header: string | undefined) => {
-    const uid = /^Basic (.+)$/.exec(header ?? '')?.[1];
-    return uid ? { uid } : null;
-  },
-  deleteAllUsers: async () => {},
-};
-
 let double: Double;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-beforeAll(async () => {
-  double = await startDouble({
-    port: await freePort(),
-    identity: identity as never,
-    features: [core, shops, products, orders, notifications, deliveries],
-  });
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
-
-async function gql(uid: string | null, query: string, variables: Record<string, unknown> = {}) {
-  const reply = await fetch(`${double.url}/korvex-freight/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: uid ? `Basic ${uid}` : '' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await reply.json()) as { data?: Record<string, any> | null; errors?: { message: string }[] };
-}
+const { gql } = testDouble([core, shops, products, orders, notifications, deliveries], (started) => (double = started));
 
 const GET = `query GetDelivery($id: ID!) {
   delivery(id: $id) { id carrierName carrierMobile status createdAt
@@ -74,9 +36,13 @@ test("the seeded runs carry the seeded business's orders with their customers", 
 });
 
 test('the seeded notifications point at a seeded delivery and a seeded order', async () => {
-  const { data } = await gql(SEEDED_MERCHANT.uid, 'query($s: String!) { notifications(shopId: $s) { actionType actionValue } }', {
-    s: SEEDED_SHOP_ID,
-  });
+  const { data } = await gql(
+    SEEDED_MERCHANT.uid,
+    'query($s: String!) { notifications(shopId: $s) { actionType actionValue } }',
+    {
+      s: SEEDED_SHOP_ID,
+    },
+  );
   const values = data!.notifications.map((n: { actionValue: string }) => n.actionValue);
   expect(values).toContain(`/deliveries/${SEEDED_DELIVERY_ID}`);
   const picked = double.db.orders.find((o) => o.status === 'picked')!;
@@ -95,7 +61,7 @@ test('a signed-out caller is refused', async () => {
   expect(errors?.[0].message).toBe('You must be logged in to do this.');
 });
 
-test("a run shared by two businesses shows each only its own packages", async () => {
+test('a run shared by two businesses shows each only its own packages', async () => {
   const db = double.db;
   const other = makeShop(db, { uid: SEEDED_NEWCOMER.uid, name: 'Boateng Goods', slug: 'boateng-goods' });
   db.shops.push(other);

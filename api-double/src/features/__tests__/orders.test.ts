@@ -1,47 +1,13 @@
-import { createServer } from 'node:net';
-
 import { SEEDED_MERCHANT, SEEDED_NEWCOMER } from '../../db';
-import { startDouble, type Double } from '../../server';
+import type { Double } from '../../server';
+import { testDouble } from '../../../test/harness';
 import { core } from '../core';
 import { createOrder, orders, ordersOfShop } from '../orders';
 import { products, seededShopId } from '../products';
 import { makeShop, shops } from '../shops';
 
-// Requests carry "Basic <uid>" here: the double's identity check is replaced by a plain lookup.
-const identity = {
-  createCustomToken: async (uid: string) => uid,
-  verifyAuthorization: async (header: string | undefined) => {
-    const uid = /^Basic (.+)$/.exec(header ?? '')?.[1];
-    return uid ? { uid } : null;
-  },
-  deleteAllUsers: async () => {},
-};
-
 let double: Double;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-beforeAll(async () => {
-  double = await startDouble({ port: await freePort(), identity: identity as never, features: [core, shops, products, orders] });
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
-
-async function gql(uid: string | null, query: string, variables: Record<string, unknown> = {}) {
-  const reply = await fetch(`${double.url}/korvex-freight/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: uid ? `Basic ${uid}` : '' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await reply.json()) as { data?: Record<string, any> | null; errors?: { message: string }[] };
-}
+const { gql } = testDouble([core, shops, products, orders], (started) => (double = started));
 
 const merchant = SEEDED_MERCHANT.uid;
 const shopId = () => seededShopId(double.db);
@@ -56,9 +22,18 @@ const LISTS = `query Lists($shopId: String!) {
 
 test('the seeded business has orders in every status, each in one list by its status', async () => {
   const statuses = new Set(ordersOfShop(double.db, shopId()).map((o) => o.status));
-  expect([...statuses].sort()).toEqual(
-    ['assigned', 'canceled', 'completed', 'delivered', 'failed', 'new', 'pending', 'picked', 'processing', 'unpaid'],
-  );
+  expect([...statuses].sort()).toEqual([
+    'assigned',
+    'canceled',
+    'completed',
+    'delivered',
+    'failed',
+    'new',
+    'pending',
+    'picked',
+    'processing',
+    'unpaid',
+  ]);
   const { data } = await gql(merchant, LISTS, { shopId: shopId() });
   const ids = (list: { id: string }[]) => list.map((o) => o.id);
   const all = [
@@ -69,31 +44,59 @@ test('the seeded business has orders in every status, each in one list by its st
   ];
   expect(new Set(all).size).toBe(all.length);
   expect(all.length).toBe(ordersOfShop(double.db, shopId()).length);
-  expect(data!.productOrdersPast.map((o: { status: string }) => o.status).sort()).toEqual(['canceled', 'completed', 'delivered', 'failed']);
-  expect(data!.productOrdersBeingDelivered.map((o: { status: string }) => o.status).sort()).toEqual(['assigned', 'picked']);
+  expect(data!.productOrdersPast.map((o: { status: string }) => o.status).sort()).toEqual([
+    'canceled',
+    'completed',
+    'delivered',
+    'failed',
+  ]);
+  expect(data!.productOrdersBeingDelivered.map((o: { status: string }) => o.status).sort()).toEqual([
+    'assigned',
+    'picked',
+  ]);
 });
 
 test('cancel, confirm and resend change the order as a server would', async () => {
   const unpaid = ofStatus('unpaid');
-  const resend = await gql(merchant, 'mutation R($id: ID!, $mobile: String) { resendInvoice(id: $id, mobile: $mobile) }', { id: unpaid.id, mobile: ' +233 20 111 2222 ' });
+  const resend = await gql(
+    merchant,
+    'mutation R($id: ID!, $mobile: String) { resendInvoice(id: $id, mobile: $mobile) }',
+    { id: unpaid.id, mobile: ' +233 20 111 2222 ' },
+  );
   expect(resend.data).toEqual({ resendInvoice: true });
   expect(double.db.orderMessages.at(-1)).toMatchObject({ orderId: unpaid.id, to: '+233201112222', kind: 'payment' });
   await gql(merchant, 'mutation R($id: ID!) { resendInvoice(id: $id) }', { id: unpaid.id });
   expect(double.db.orderMessages.at(-1)).toMatchObject({ to: unpaid.userMobile });
 
-  const cancel = await gql(merchant, 'mutation C($id: ID!, $shopId: String!) { cancelProductOrder(id: $id, shopId: $shopId) }', { id: unpaid.id, shopId: shopId() });
+  const cancel = await gql(
+    merchant,
+    'mutation C($id: ID!, $shopId: String!) { cancelProductOrder(id: $id, shopId: $shopId) }',
+    { id: unpaid.id, shopId: shopId() },
+  );
   expect(cancel.data).toEqual({ cancelProductOrder: true });
   expect(unpaid.status).toBe('canceled');
 
   const paid = ofStatus('new');
-  const confirm = await gql(merchant, 'mutation F($id: ID!) { confirmCompleted(id: $id) { id status receiptUrl } }', { id: paid.id });
+  const confirm = await gql(merchant, 'mutation F($id: ID!) { confirmCompleted(id: $id) { id status receiptUrl } }', {
+    id: paid.id,
+  });
   expect(confirm.data!.confirmCompleted).toMatchObject({ id: paid.id, status: 'completed' });
   expect(confirm.data!.confirmCompleted.receiptUrl).toBeTruthy();
 });
 
 test.each([
-  ['confirming a completed order', 'completed', 'mutation F($id: ID!) { confirmCompleted(id: $id) { id } }', 'cannot be completed'],
-  ['cancelling a canceled order', 'canceled', 'mutation C($id: ID!, $shopId: String!) { cancelProductOrder(id: $id, shopId: $shopId) }', 'cannot be canceled'],
+  [
+    'confirming a completed order',
+    'completed',
+    'mutation F($id: ID!) { confirmCompleted(id: $id) { id } }',
+    'cannot be completed',
+  ],
+  [
+    'cancelling a canceled order',
+    'canceled',
+    'mutation C($id: ID!, $shopId: String!) { cancelProductOrder(id: $id, shopId: $shopId) }',
+    'cannot be canceled',
+  ],
   ['resending for a paid order', 'new', 'mutation R($id: ID!) { resendInvoice(id: $id) }', 'no payment to ask for'],
 ])('%s is refused', async (_, status, mutation, message) => {
   const { errors } = await gql(merchant, mutation, { id: ofStatus(status).id, shopId: shopId() });
@@ -103,7 +106,11 @@ test.each([
 test("another business's orders are refused", async () => {
   const other = makeShop(double.db, { uid: SEEDED_NEWCOMER.uid, name: 'Other Shop', slug: 'other-shop' });
   const foreign = createOrder(double.db, { shopId: other.id, userMobile: '+233201110000' });
-  const read = await gql(merchant, 'query O($id: ID!, $shopId: String!) { productOrder(id: $id, shopId: $shopId) { id } }', { id: foreign.id, shopId: shopId() });
+  const read = await gql(
+    merchant,
+    'query O($id: ID!, $shopId: String!) { productOrder(id: $id, shopId: $shopId) { id } }',
+    { id: foreign.id, shopId: shopId() },
+  );
   expect(read.errors?.[0].message).toBe('Order not found.');
   const list = await gql(merchant, LISTS, { shopId: other.id });
   expect(list.errors?.[0].message).toBe('You do not have access to this shop.');
@@ -114,7 +121,8 @@ test("another business's orders are refused", async () => {
 });
 
 test('the customer search finds orders by mobile number or e-mail address', async () => {
-  const search = 'query S($shopId: String!, $mobile: String!) { productOrdersForCustomer(shopId: $shopId, mobile: $mobile) { userMobile } }';
+  const search =
+    'query S($shopId: String!, $mobile: String!) { productOrdersForCustomer(shopId: $shopId, mobile: $mobile) { userMobile } }';
   const byMobile = await gql(merchant, search, { shopId: shopId(), mobile: '+233244000111' });
   expect(byMobile.data!.productOrdersForCustomer.length).toBeGreaterThan(0);
   const byEmail = await gql(merchant, search, { shopId: shopId(), mobile: 'Ama.Owusu@example.com' });
@@ -123,7 +131,8 @@ test('the customer search finds orders by mobile number or e-mail address', asyn
 });
 
 test('products come in pages after the cursor and can be searched', async () => {
-  const page = 'query P($shopId: String!, $limit: Int, $cursor: String) { productsForShop(shopId: $shopId, limit: $limit, cursor: $cursor) { id } }';
+  const page =
+    'query P($shopId: String!, $limit: Int, $cursor: String) { productsForShop(shopId: $shopId, limit: $limit, cursor: $cursor) { id } }';
   const first = await gql(merchant, page, { shopId: shopId(), limit: 4 });
   const ids = first.data!.productsForShop.map((p: { id: string }) => p.id);
   expect(ids).toHaveLength(4);
@@ -131,7 +140,11 @@ test('products come in pages after the cursor and can be searched', async () => 
   expect(next.data!.productsForShop[0].id).not.toBe(ids[3]);
   expect(next.data!.productsForShop.some((p: { id: string }) => ids.includes(p.id))).toBe(false);
 
-  const search = await gql(merchant, 'query S($shopId: String!, $query: String!) { searchProducts(shopId: $shopId, query: $query) { model } }', { shopId: shopId(), query: 'galaxy' });
+  const search = await gql(
+    merchant,
+    'query S($shopId: String!, $query: String!) { searchProducts(shopId: $shopId, query: $query) { model } }',
+    { shopId: shopId(), query: 'galaxy' },
+  );
   expect(search.data!.searchProducts).toEqual([{ model: 'Galaxy A15' }]);
 });
 
@@ -142,9 +155,20 @@ test('an order made by hand is priced from the catalogue and asks for payment', 
     `mutation Create($mobile: String!, $options: ProductOrderOptionsInput!) {
       createProductOrder(mobile: $mobile, productOrderOptions: $options) { status total { value } products { id quantity } }
     }`,
-    { mobile: '+233244555666', options: { shopId: shopId(), deliveryType: 'standard', products: [{ id: product.id, listingIndex: 0, quantity: 2 }] } },
+    {
+      mobile: '+233244555666',
+      options: {
+        shopId: shopId(),
+        deliveryType: 'standard',
+        products: [{ id: product.id, listingIndex: 0, quantity: 2 }],
+      },
+    },
   );
   expect(errors).toBeUndefined();
-  expect(data!.createProductOrder).toEqual({ status: 'unpaid', total: { value: 2800 }, products: [{ id: product.id, quantity: 2 }] });
+  expect(data!.createProductOrder).toEqual({
+    status: 'unpaid',
+    total: { value: 2800 },
+    products: [{ id: product.id, quantity: 2 }],
+  });
   expect(double.db.orderMessages.at(-1)).toMatchObject({ to: '+233244555666', kind: 'payment' });
 });

@@ -1,4 +1,4 @@
-import { startDouble, type Double } from '../../server';
+import { testDouble } from '../../../test/harness';
 import { SEEDED_MERCHANT, SEEDED_NEWCOMER } from '../../db';
 import { core } from '../core';
 import { notifications } from '../notifications';
@@ -6,44 +6,15 @@ import { push } from '../push';
 import { SEEDED_SHOP_ID, shops } from '../shops';
 import { warehouses } from '../warehouses';
 
-// Requests carry "Basic <uid>" here: the double's identity check is replaced by a plain lookup.
-const identity = {
-  createCustomToken: async (uid: string) => uid,
-  verifyAuthorization: async (header: string | undefined) => {
-    const uid = /^Basic (.+)$/.exec(header ?? '')?.[1];
-    return uid ? { uid } : null;
-  },
-  deleteAllUsers: async () => {},
-};
-
-let double: Double;
-
-beforeAll(async () => {
-  double = await startDouble({ port: 0, identity: identity as never, features: [core, shops, warehouses, notifications, push] });
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
+const { gql, action } = testDouble([core, shops, warehouses, notifications, push]);
 
 const merchant = SEEDED_MERCHANT.uid;
 const newcomer = SEEDED_NEWCOMER.uid;
 
-async function gql(uid: string | null, query: string, variables: Record<string, unknown> = {}) {
-  const reply = await fetch(`${double.url}/korvex-freight/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: uid ? `Basic ${uid}` : '' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await reply.json()) as { data?: Record<string, any> | null; errors?: { message: string }[] };
-}
-
-async function action(name: string, body: Record<string, unknown>) {
-  const reply = await fetch(`${double.url}/__dev/action/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  return ((await reply.json()) as { result: any }).result;
-}
-
 const SHOPS = 'query { shopsForUser { id app name slug users korvexDomain disabled } }';
 const WAREHOUSES = 'query W($shopId: String!) { warehouses(shopId: $shopId) { id cbmCurrency origin destination } }';
-const NOTIFICATIONS = 'query N($shopId: String!) { notifications(shopId: $shopId) { id title actionType actionValue } }';
+const NOTIFICATIONS =
+  'query N($shopId: String!) { notifications(shopId: $shopId) { id title actionType actionValue } }';
 
 test('the seeded merchant has one business with one warehouse; the newcomer has none', async () => {
   const { data } = await gql(merchant, SHOPS);
@@ -62,15 +33,20 @@ test('a signed-out caller is refused the business list', async () => {
 test.each([
   ['warehouses', WAREHOUSES],
   ['notifications', NOTIFICATIONS],
-])('another user cannot read the business\'s %s', async (_, query) => {
+])("another user cannot read the business's %s", async (_, query) => {
   const reply = await gql(newcomer, query, { shopId: SEEDED_SHOP_ID });
   expect(reply.errors?.[0].message).toBe('You do not have access to this shop.');
 });
 
 test('a created business belongs to its creator and its slug must be free', async () => {
-  const CREATE = 'mutation C($name: String!, $slug: String!) { createShop(name: $name, slug: $slug) { id app users korvexDomain } }';
+  const CREATE =
+    'mutation C($name: String!, $slug: String!) { createShop(name: $name, slug: $slug) { id app users korvexDomain } }';
   const { data } = await gql(newcomer, CREATE, { name: 'Efua Imports', slug: 'efua-imports' });
-  expect(data!.createShop).toMatchObject({ app: 'korvex-freight', users: [newcomer], korvexDomain: 'efua-imports.korvex.shop' });
+  expect(data!.createShop).toMatchObject({
+    app: 'korvex-freight',
+    users: [newcomer],
+    korvexDomain: 'efua-imports.korvex.shop',
+  });
   const taken = await gql(newcomer, CREATE, { name: 'Efua Again', slug: 'efua-imports' });
   expect(taken.errors?.[0].message).toMatch(/already taken/);
   const bad = await gql(newcomer, CREATE, { name: 'Efua Again', slug: "efua's" });
@@ -79,7 +55,8 @@ test('a created business belongs to its creator and its slug must be free', asyn
 
 test('deleting a business takes the passcode sent for its session', async () => {
   const INITIATE = 'mutation I($id: ID!) { initiateShopDeletion(id: $id) }';
-  const DELETE = 'mutation D($sessionId: String!, $passcode: String!) { deleteShop(sessionId: $sessionId, passcode: $passcode) }';
+  const DELETE =
+    'mutation D($sessionId: String!, $passcode: String!) { deleteShop(sessionId: $sessionId, passcode: $passcode) }';
   const sessionId = (await gql(merchant, INITIATE, { id: SEEDED_SHOP_ID })).data!.initiateShopDeletion;
   const passcode: string = await action('shopDeletionPasscode', { sessionId });
   const wrong = passcode === '0000' ? '1111' : '0000';
