@@ -1,5 +1,8 @@
 import { Stack } from 'expo-router';
 
+// Keeps the list below a shipment opened directly by its path.
+export const unstable_settings = { initialRouteName: 'index' };
+
 /** The shipments tab's stack: the list, a shipment, and a shipment's order. */
 export function ShipmentsLayout() {
   return (

@@ -1,14 +1,1 @@
-import { Stack } from 'expo-router';
-
-// Keeps the list below a screen opened directly by its path.
-export const unstable_settings = { initialRouteName: 'index' };
-
-export default function NotificationsLayout() {
-  return (
-    <Stack initialRouteName="index" screenOptions={{ headerTintColor: 'black' }}>
-      <Stack.Screen name="index" options={{ title: 'Notifications' }} />
-      <Stack.Screen name="orders" options={{ title: 'Order' }} />
-      <Stack.Screen name="deliveries" options={{ title: 'Delivery' }} />
-    </Stack>
-  );
-}
+export { NotificationsLayout as default, unstable_settings } from '@/notifications/NotificationsLayout';

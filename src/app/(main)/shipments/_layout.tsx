@@ -1,3 +1,1 @@
-export { ShipmentsLayout as default } from '@/shipments/ShipmentsLayout';
-
-export const unstable_settings = { initialRouteName: 'index' };
+export { ShipmentsLayout as default, unstable_settings } from '@/shipments/ShipmentsLayout';
