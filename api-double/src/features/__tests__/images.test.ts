@@ -1,45 +1,10 @@
-import { createServer } from 'node:net';
-
-import { startDouble, type Double } from '../../server';
+import type { Double } from '../../server';
+import { testDouble } from '../../../test/harness';
 import { core } from '../core';
 import { images } from '../images';
 
-// Requests carry "Basic <uid>" here: the double's identity check is replaced by a plain lookup.
-const identity = {
-  createCustomToken: async (uid: string) => uid,
-  verifyAuthorization: async (header: string | undefined) => {
-    const uid = /^Basic (.+)$/.exec(header ?? '')?.[1];
-    return uid ? { uid } : null;
-  },
-  deleteAllUsers: async () => {},
-};
-
 let double: Double;
-
-// The storage's addresses are fixed when the double starts, so it needs its port beforehand.
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-beforeAll(async () => {
-  double = await startDouble({ port: await freePort(), identity: identity as never, features: [core, images] });
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
-
-async function gql(uid: string | null, query: string, variables: Record<string, unknown>) {
-  const reply = await fetch(`${double.url}/korvex-freight/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: uid ? `Basic ${uid}` : '' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await reply.json()) as { data?: Record<string, unknown> | null; errors?: { message: string }[] };
-}
+const { gql } = testDouble([core, images], (started) => (double = started));
 
 const SIGN = 'query SignedUrlForUpload($filename: String!) { signedUrlForUpload(filename: $filename) }';
 const DELETE = 'mutation DeleteFile($filename: String!) { deleteFile(filename: $filename) }';
