@@ -7,6 +7,13 @@ export interface Db {
   nextId: number;
   /** The moment the data was seeded; seeds date their records relative to it. */
   seededAt: Date;
+  /** The double's own address ("http://localhost:4000"). */
+  readonly publicUrl: string;
+}
+
+/** The address of a generated picture for a seeded record, served by the double's image service. */
+export function seedImageUrl(db: Db, name: string): string {
+  return `${db.publicUrl}/image/seed/${name}.png`;
 }
 
 export function newId(db: Db, prefix: string): string {

@@ -10,6 +10,7 @@ import { createFaults, type Fault } from './faults';
 import { features as allFeatures } from './features';
 import type { Identity } from './identity';
 import { buildSchema } from './schema';
+import { SEED_IMAGE_PREFIX, seedImagePng } from './seedImages';
 import { SessionError, createSessions, type SessionOptions } from './session';
 import { createStorage } from './storage';
 
@@ -64,7 +65,7 @@ export async function startDouble(options: DoubleOptions) {
     ...options.session,
   });
   const faults = createFaults();
-  let db = seed(features);
+  let db = seed(features, () => publicUrl);
 
   const yoga = createYoga<Context>({
     schema: buildSchema(features),
@@ -171,7 +172,12 @@ export async function startDouble(options: DoubleOptions) {
     if (fit !== null && !['cover', 'contain', 'fill', 'inside', 'outside'].includes(fit)) {
       throw new HttpError(400, 'fit is not one of cover, contain, fill, inside, outside');
     }
-    const object = storage.get(objectName);
+    const object = objectName.startsWith(SEED_IMAGE_PREFIX)
+      ? {
+          bytes: seedImagePng(objectName, Math.min(Number(url.searchParams.get('width') ?? 64) || 64, 512)),
+          contentType: 'image/png',
+        }
+      : storage.get(objectName);
     if (!object || !object.contentType.startsWith('image/')) throw new HttpError(404, 'No such image');
     res.setHeader('content-type', object.contentType);
     res.setHeader('cache-control', 'public, max-age=3600');
@@ -189,7 +195,7 @@ export async function startDouble(options: DoubleOptions) {
         user: await options.identity.verifyAuthorization(header(req, 'authorization')),
       });
     if (name === 'reset' && method === 'POST') {
-      db = seed(features);
+      db = seed(features, () => publicUrl);
       faults.clear();
       sessions.clear();
       storage.clear();
@@ -247,7 +253,7 @@ export async function startDouble(options: DoubleOptions) {
     sessions,
     faults,
     reset() {
-      db = seed(features);
+      db = seed(features, () => publicUrl);
       faults.clear();
       sessions.clear();
       storage.clear();
@@ -258,9 +264,16 @@ export async function startDouble(options: DoubleOptions) {
 
 export type Double = Awaited<ReturnType<typeof startDouble>>;
 
-function seed(features: Feature[]): Db {
+function seed(features: Feature[], publicUrl: () => string): Db {
   // Each feature's seed fills its own collections below.
-  const db = { nextId: 0, seededAt: new Date() } as Db;
+  const db = {
+    nextId: 0,
+    seededAt: new Date(),
+    // Known only once the double listens.
+    get publicUrl() {
+      return publicUrl();
+    },
+  } as Db;
   for (const feature of features) feature.seed?.(db);
   return db;
 }

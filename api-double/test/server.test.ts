@@ -106,3 +106,16 @@ describe('fault injection', () => {
     await expect(ping()).rejects.toThrow();
   });
 });
+
+describe('seeded pictures', () => {
+  test('are PNGs of the asked width, the same for the same name', async () => {
+    const first = await fetch(url('/image/seed/products/p1.png?width=104&height=104&fit=cover'));
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await first.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBe(104);
+    const again = Buffer.from(await (await fetch(url('/image/seed/products/p1.png?width=104'))).arrayBuffer());
+    expect(again.equals(bytes)).toBe(true);
+  });
+});

@@ -2,7 +2,7 @@
  * The businesses' product catalogues: paged lists, search and the product editing mutations.
  */
 import { requireUser, type Context } from '../context';
-import { newId, type Db } from '../db';
+import { newId, seedImageUrl, type Db } from '../db';
 import { badInput, notFound } from '../errors';
 import type { Feature } from '../feature';
 
@@ -93,7 +93,7 @@ export function createProduct(db: Db, shopId: string, seed: Seed): Product {
     brand: seed.brand,
     model: seed.model,
     available: seed.available ?? true,
-    images: [`https://images.korvex.test/products/${id}.jpg`],
+    images: [seedImageUrl(db, `products/${id}`)],
     listings: seed.listings,
     variants: seed.variants ?? [],
     description: [{ type: 'paragraph', format: 'text', content: `${seed.brand} ${seed.model}`.trim() }],

@@ -1,0 +1,35 @@
+import { createHash } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
+
+/**
+ * Pictures for seeded records: a PNG of one soft colour taken from the name, so every seeded
+ * product shows a picture without image files in the repository.
+ */
+export const SEED_IMAGE_PREFIX = 'seed/';
+
+export function seedImagePng(name: string, size = 64): Buffer {
+  const [r, g, b] = createHash('sha1').update(name).digest();
+  const soft = (c: number) => 120 + (c % 110);
+  const row = Buffer.alloc(1 + size * 3);
+  for (let x = 0; x < size; x++) row.set([soft(r), soft(g), soft(b)], 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
