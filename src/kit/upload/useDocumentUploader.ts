@@ -24,11 +24,12 @@ export function useDocumentUploader() {
     const file = picked.canceled ? undefined : picked.assets?.[0];
     if (!file) return null;
 
-    // A signed URL is good for one object name only: always ask the server, never the cache.
+    // A signed URL is a short-lived write credential for one object name: always ask the server,
+    // and keep it out of the cache, which is persisted on the device.
     const { data } = await client.query({
       query: TEMPORARY_SIGNED_URL_FOR_UPLOAD,
       variables: { filename: objectNameFor(file.name) },
-      fetchPolicy: 'network-only',
+      fetchPolicy: 'no-cache',
     });
     const signedUrl = data?.temporarySignedUrlForUpload;
     if (!signedUrl) throw new Error('No upload address was returned');

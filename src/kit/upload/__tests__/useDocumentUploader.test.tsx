@@ -104,13 +104,18 @@ test.each([
   expect(stored).toEqual(['mark,ctns,cbm\nA1,2,0.5\n']);
 });
 
-test('two uploads of the same file ask for two different names', async () => {
+test('two uploads of the same file ask for two different names, and no signed URL is kept', async () => {
   pick('orders.csv');
-  const { asked } = storageAccepts((filename) => `${STORAGE}/${filename}`);
-  const result = await renderUploader();
+  const { asked } = storageAccepts((filename) => `${STORAGE}/${filename}?X-Expires=1&X-Signature=abc`);
+  const client = await createTestClient();
+  const { result } = rtlRenderHook(() => useDocumentUploader(), {
+    wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>,
+  });
   await result.current.uploadDocument();
   await result.current.uploadDocument();
   expect(new Set(asked).size).toBe(2);
+  // The cache is persisted on the device: a write credential must never land there.
+  expect(JSON.stringify(client.extract())).not.toContain('X-Signature');
 });
 
 test.each([
