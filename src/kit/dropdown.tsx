@@ -3,6 +3,7 @@
  * part's name, which is how the phone's native menu finds them.
  */
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import * as DropdownMenu from 'zeego/dropdown-menu';
 
 import { cn } from './cn';
@@ -23,7 +24,21 @@ function part<P extends object>(
 }
 
 export const DropdownRoot = part<ComponentProps<typeof DropdownMenu.Root>>(DropdownMenu.Root, 'Root');
-export const DropdownTrigger = part<ComponentProps<typeof DropdownMenu.Trigger>>(DropdownMenu.Trigger, 'Trigger');
+// On the web the menu's trigger is itself a <button>; the kit's pressables inside it are buttons
+// too, and a button may not hold a button. There the trigger takes a plain box as its element
+// (asChild), and the pointer and key events of the pressable inside bubble up to it.
+function WebTrigger({ children, ...props }: ComponentProps<typeof DropdownMenu.Trigger>) {
+  return (
+    <DropdownMenu.Trigger {...props} asChild>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </DropdownMenu.Trigger>
+  );
+}
+
+export const DropdownTrigger = part<ComponentProps<typeof DropdownMenu.Trigger>>(
+  Platform.OS === 'web' ? WebTrigger : DropdownMenu.Trigger,
+  'Trigger',
+);
 export const DropdownContent = part<ComponentProps<typeof DropdownMenu.Content>>(
   DropdownMenu.Content,
   'Content',
