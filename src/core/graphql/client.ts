@@ -6,12 +6,15 @@ import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
 
 import { base64Encode } from '@/core/base64';
 import { crashReporter } from '@/core/crash/crashReporter';
-import { getCurrentUser } from '@/core/session/identity';
+import { authStateReady, getCurrentUser } from '@/core/session/identity';
 
 import { cache as sharedCache } from './cache';
 
 /** "uid:idToken" in Base64 for the signed-in user; nothing when signed out. */
 export async function getEncodedToken(): Promise<string | undefined> {
+  // At start the kept sign-in is read back asynchronously: until then there seems to be no user,
+  // and the first polls would go out signed out and wait a whole interval for the next try.
+  await authStateReady();
   const user = getCurrentUser();
   if (!user) return undefined;
   const token = await user.getIdToken();

@@ -47,6 +47,30 @@ describe('authorization header', () => {
     expect(user.getIdToken).toHaveBeenCalledTimes(1);
   });
 
+  test('waits for the kept sign-in to be read back before taking the user', async () => {
+    const identity = jest.requireMock<typeof import('@/test/fakeIdentity')>('@/core/session/identity');
+    let restored!: () => void;
+    const ready = jest
+      .spyOn(identity, 'authStateReady')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (restored = resolve)));
+    let header: string | null = null;
+    server.use(
+      api.query('Ping', ({ request }) => {
+        header = request.headers.get('authorization');
+        return HttpResponse.json({ data: { apiVersion: '1' } });
+      }),
+    );
+    const client = await newClient();
+    const query = client.query({ query: PING, fetchPolicy: 'network-only' });
+    // The identity service finishes reading back the last run's sign-in only a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fakeSignIn('+233241234567', 'kept');
+    restored();
+    await query;
+    expect(header).toBe(`Basic ${Buffer.from('+233241234567:kept').toString('base64')}`);
+    ready.mockRestore();
+  });
+
   test('a failed token request fails the operation', async () => {
     const user = fakeSignIn('u1');
     user.getIdToken.mockRejectedValueOnce(new Error('auth/network-request-failed'));
