@@ -27,8 +27,7 @@ import {
   alertError,
   callPhoneNumber,
 } from '@/kit';
-import { ProductName } from '@/products/ProductName';
-import { sizedImage } from '@/products/ProductImage';
+import { ProductName, sizedImage } from '@/products';
 
 import { CallContact } from './CallContact';
 import type { ProductOrder } from './documents';

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Header } from 'expo-router/react-navigation';
 
 import { Button, Label, P, SafeAreaView, View } from '@/kit';
-import { Packages } from '@/orders/Packages';
+import { Packages } from '@/orders';
 
 import type { ShipmentOrder } from './useShipment';
 

@@ -16,7 +16,7 @@ import {
   Text,
   View,
 } from '@/kit';
-import { Packages } from '@/orders/Packages';
+import { Packages } from '@/orders';
 
 import { ConfirmOrdersScreen } from './ConfirmOrdersScreen';
 import { FixOrderForm, type FixOrderValues } from './FixOrderForm';
