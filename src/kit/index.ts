@@ -18,4 +18,5 @@ export * from './ErrorScreen';
 export * from './contact';
 export { alert, type AlertButton } from './alert';
 export { AlertHost } from './AlertHost';
+export { useSingleFlight } from './useSingleFlight';
 export { useDocumentUploader, UPLOAD_FAILED } from './upload/useDocumentUploader';

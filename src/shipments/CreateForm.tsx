@@ -1,10 +1,18 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Header } from 'expo-router/react-navigation';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import { Button, ErrorText, KeyboardAwareScrollView, Label, SafeAreaView, TextInput, View } from '@/kit';
+import {
+  Button,
+  ErrorText,
+  KeyboardAwareScrollView,
+  Label,
+  SafeAreaView,
+  TextInput,
+  useSingleFlight,
+  View,
+} from '@/kit';
 
 // Room between the header's buttons and the sheet's edges.
 const SIDE = { paddingHorizontal: 8 };
@@ -27,23 +35,14 @@ export function CreateForm({ onCancel, onCreate }: CreateFormProps) {
     resolver: zodResolver(schema),
   });
   const { isDirty, isValid } = formState;
-  const [submitting, setSubmitting] = useState(false);
-  // Set at once, so a second press before the next render cannot create a second shipment.
-  const running = useRef(false);
-
-  const send = async (values: CreateShipmentValues) => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
+  // A second press while the first request runs must not create a second shipment.
+  const [send, submitting] = useSingleFlight(async (values: CreateShipmentValues) => {
     try {
       await onCreate(values);
     } catch {
       // Already shown; the sheet stays open with the typed number.
-    } finally {
-      running.current = false;
-      setSubmitting(false);
     }
-  };
+  });
   const submit = () => handleSubmit(send)();
 
   return (
@@ -54,9 +53,7 @@ export function CreateForm({ onCancel, onCreate }: CreateFormProps) {
         headerRightContainerStyle={SIDE}
         title="Create Shipment"
         headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
-        headerRight={() => (
-          <Button title="Create" disabled={!isDirty || !isValid || submitting} onPress={submit} />
-        )}
+        headerRight={() => <Button title="Create" disabled={!isDirty || !isValid || submitting} onPress={submit} />}
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">

@@ -1,10 +1,19 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Header } from 'expo-router/react-navigation';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import { Button, ErrorText, KeyboardAwareScrollView, Label, P, SafeAreaView, TextInput, View } from '@/kit';
+import {
+  Button,
+  ErrorText,
+  KeyboardAwareScrollView,
+  Label,
+  P,
+  SafeAreaView,
+  TextInput,
+  useSingleFlight,
+  View,
+} from '@/kit';
 
 // Room between the header's buttons and the sheet's edges.
 const SIDE = { paddingHorizontal: 8 };
@@ -39,23 +48,14 @@ export function FixOrderForm({ onCancel, onSubmit, loading, shippingMark }: FixO
     resolver: zodResolver(fixOrderSchema),
   });
   const { isDirty, isValid } = formState;
-  const [submitting, setSubmitting] = useState(false);
-  // Set at once, so a second press before the next render cannot add a second order.
-  const running = useRef(false);
-
-  const send = async (values: FixOrderValues) => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
+  // A second press while the first request runs must not add a second order.
+  const [send, submitting] = useSingleFlight(async (values: FixOrderValues) => {
     try {
       await onSubmit(values);
     } catch {
       // Already shown; the sheet stays open with the typed values.
-    } finally {
-      running.current = false;
-      setSubmitting(false);
     }
-  };
+  });
   const submit = () => handleSubmit(send)();
 
   return (
@@ -67,11 +67,7 @@ export function FixOrderForm({ onCancel, onSubmit, loading, shippingMark }: FixO
         title="Add Customer"
         headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
         headerRight={() => (
-          <Button
-            title="Add"
-            disabled={!isDirty || !isValid || submitting || loading}
-            onPress={submit}
-          />
+          <Button title="Add" disabled={!isDirty || !isValid || submitting || loading} onPress={submit} />
         )}
       />
       <KeyboardAwareScrollView>
