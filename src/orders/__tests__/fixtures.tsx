@@ -16,6 +16,7 @@ import * as OrdersIndexRoute from '@/app/(main)/orders/index';
 import * as OrdersSearchRoute from '@/app/(main)/orders/search';
 import { AlertHost } from '@/kit';
 import { createTestClient } from '@/test-utils';
+import { api, HttpResponse, server } from '@/test/msw';
 
 import type { ProductOrder, ProductOrderSummary } from '../documents';
 
@@ -92,7 +93,13 @@ export function aSummary(over: Partial<ProductOrderSummary> = {}): ProductOrderS
   };
 }
 
-export const paymentInfo = { amount: money(3700), transactionId: 'TX1', mobile: '0244000111', telco: 'mtn-gh', name: 'Ama Owusu' };
+export const paymentInfo = {
+  amount: money(3700),
+  transactionId: 'TX1',
+  mobile: '0244000111',
+  telco: 'mtn-gh',
+  name: 'Ama Owusu',
+};
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -106,7 +113,9 @@ export async function providers(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ApolloProvider client={client}>
-        <ShopContext.Provider value={{ ...defaultShopContext, selectedShop: shop ?? undefined, validSelectedShop: !!shop }}>
+        <ShopContext.Provider
+          value={{ ...defaultShopContext, selectedShop: shop ?? undefined, validSelectedShop: !!shop }}
+        >
           {children}
           <AlertHost />
         </ShopContext.Provider>
@@ -159,6 +168,17 @@ export function spyNotices() {
 
 /** The whole orders stack with its real routes. */
 export async function openOrdersTab(initialUrl = '/orders', prepare?: Parameters<typeof providers>[0]) {
+  // A screen opened by its path keeps the tab's list below it, whose polls need an answer.
+  if (initialUrl !== '/orders') {
+    server.use(
+      api.query('GetProductOrdersToDeliver', () =>
+        HttpResponse.json({ data: { productOrdersNoDelivery: [], productOrdersToDeliver: [] } }),
+      ),
+      api.query('GetProductOrdersBeingDelivered', () =>
+        HttpResponse.json({ data: { productOrdersBeingDelivered: [] } }),
+      ),
+    );
+  }
   const { client, wrapper } = await providers(prepare);
   const result = renderRouter(
     {
