@@ -20,3 +20,4 @@ export { alert, type AlertButton } from './alert';
 export { AlertHost } from './AlertHost';
 export { useSingleFlight } from './useSingleFlight';
 export { useDocumentUploader, UPLOAD_FAILED } from './upload/useDocumentUploader';
+export { SheetHeader, type SheetHeaderProps } from './SheetHeader';

@@ -1,13 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { Header } from 'expo-router/react-navigation';
 
-import { Button, Label, P, SafeAreaView, View } from '@/kit';
+import { Label, P, SafeAreaView, SheetHeader, View } from '@/kit';
 import { Packages } from '@/orders';
 
 import type { ShipmentOrder } from './useShipment';
 
 // Room between the header's buttons and the sheet's edges.
-const SIDE = { paddingHorizontal: 8 };
 
 export type ConfirmOrdersScreenProps = {
   orders: ShipmentOrder[];
@@ -20,13 +18,10 @@ export type ConfirmOrdersScreenProps = {
 export function ConfirmOrdersScreen({ orders, onCancel, onCreate, loading }: ConfirmOrdersScreenProps) {
   return (
     <SafeAreaView>
-      <Header
-        headerTitleAlign="center"
-        headerLeftContainerStyle={SIDE}
-        headerRightContainerStyle={SIDE}
+      <SheetHeader
         title="Create Orders"
-        headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
-        headerRight={() => <Button title="Create" disabled={loading} onPress={onCreate} />}
+        onCancel={onCancel}
+        action={{ title: 'Create', onPress: onCreate, disabled: loading }}
       />
       <View className="flex-1">
         <FlashList

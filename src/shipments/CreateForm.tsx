@@ -1,21 +1,19 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Header } from 'expo-router/react-navigation';
 import { Controller, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import {
-  Button,
   ErrorText,
   KeyboardAwareScrollView,
   Label,
   SafeAreaView,
+  SheetHeader,
   TextInput,
   useSingleFlight,
   View,
 } from '@/kit';
 
 // Room between the header's buttons and the sheet's edges.
-const SIDE = { paddingHorizontal: 8 };
 
 export type CreateShipmentValues = { containerId: string };
 
@@ -47,13 +45,10 @@ export function CreateForm({ onCancel, onCreate }: CreateFormProps) {
 
   return (
     <SafeAreaView>
-      <Header
-        headerTitleAlign="center"
-        headerLeftContainerStyle={SIDE}
-        headerRightContainerStyle={SIDE}
+      <SheetHeader
         title="Create Shipment"
-        headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
-        headerRight={() => <Button title="Create" disabled={!isDirty || !isValid || submitting} onPress={submit} />}
+        onCancel={onCancel}
+        action={{ title: 'Create', onPress: submit, disabled: !isDirty || !isValid || submitting }}
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">

@@ -1,22 +1,20 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Header } from 'expo-router/react-navigation';
 import { Controller, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import {
-  Button,
   ErrorText,
   KeyboardAwareScrollView,
   Label,
   P,
   SafeAreaView,
+  SheetHeader,
   TextInput,
   useSingleFlight,
   View,
 } from '@/kit';
 
 // Room between the header's buttons and the sheet's edges.
-const SIDE = { paddingHorizontal: 8 };
 
 export type FixOrderValues = { name: string; mobile: string };
 
@@ -60,15 +58,10 @@ export function FixOrderForm({ onCancel, onSubmit, loading, shippingMark }: FixO
 
   return (
     <SafeAreaView>
-      <Header
-        headerTitleAlign="center"
-        headerLeftContainerStyle={SIDE}
-        headerRightContainerStyle={SIDE}
+      <SheetHeader
         title="Add Customer"
-        headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
-        headerRight={() => (
-          <Button title="Add" disabled={!isDirty || !isValid || submitting || loading} onPress={submit} />
-        )}
+        onCancel={onCancel}
+        action={{ title: 'Add', onPress: submit, disabled: !isDirty || !isValid || submitting || loading }}
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">

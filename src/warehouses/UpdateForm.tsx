@@ -1,6 +1,4 @@
-import { Header } from 'expo-router/react-navigation';
-
-import { Button, KeyboardAwareScrollView, SafeAreaView, View } from '@/kit';
+import { KeyboardAwareScrollView, SafeAreaView, SheetHeader, View } from '@/kit';
 
 import { useWarehouseForm, WarehouseFields } from './WarehouseFields';
 import { toAmount } from './warehouseRules';
@@ -38,10 +36,10 @@ export function UpdateForm({ initialValues, onSubmit, onCancel, submitting = fal
 
   return (
     <SafeAreaView>
-      <Header
+      <SheetHeader
         title="Update Warehouse"
-        headerLeft={() => <Button title="Cancel" onPress={onCancel} />}
-        headerRight={() => <Button title="Update" disabled={!isDirty || !isValid || submitting} onPress={submit} />}
+        onCancel={onCancel}
+        action={{ title: 'Update', onPress: submit, disabled: !isDirty || !isValid || submitting }}
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">

@@ -1,0 +1,26 @@
+import { Header } from 'expo-router/react-navigation';
+
+import { Button, CloseButton } from './buttons';
+
+const SIDE = { paddingHorizontal: 8 };
+
+export type SheetHeaderProps = {
+  title: string;
+  onCancel: () => void;
+  /** The sheet's action on the right, e.g. "Create" or "Update". */
+  action: { title: string; onPress: () => void; disabled?: boolean };
+};
+
+/** The header bar of a sheet that holds a form: the title, "Cancel" on the left, the action on the right. */
+export function SheetHeader({ title, onCancel, action }: SheetHeaderProps) {
+  return (
+    <Header
+      headerTitleAlign="center"
+      headerLeftContainerStyle={SIDE}
+      headerRightContainerStyle={SIDE}
+      title={title}
+      headerLeft={() => <CloseButton onPress={onCancel} />}
+      headerRight={() => <Button title={action.title} disabled={action.disabled} onPress={action.onPress} />}
+    />
+  );
+}
