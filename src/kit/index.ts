@@ -21,3 +21,4 @@ export { AlertHost } from './AlertHost';
 export { useSingleFlight } from './useSingleFlight';
 export { useDocumentUploader, UPLOAD_FAILED } from './upload/useDocumentUploader';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+export { FormField, type FormFieldProps } from './FormField';

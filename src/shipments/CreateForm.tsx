@@ -1,17 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import {
-  ErrorText,
-  KeyboardAwareScrollView,
-  Label,
-  SafeAreaView,
-  SheetHeader,
-  TextInput,
-  useSingleFlight,
-  View,
-} from '@/kit';
+import { FormField, KeyboardAwareScrollView, SafeAreaView, SheetHeader, useSingleFlight, View } from '@/kit';
 
 // Room between the header's buttons and the sheet's edges.
 
@@ -52,25 +43,13 @@ export function CreateForm({ onCancel, onCreate }: CreateFormProps) {
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">
-          <Controller
+          <FormField
             control={control}
             name="containerId"
-            render={({ field, fieldState }) => (
-              <>
-                <Label>Container Number (required)</Label>
-                <TextInput
-                  accessibilityLabel="Container Number (required)"
-                  placeholder="Enter container number"
-                  returnKeyType="done"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-                {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
-              </>
-            )}
+            label="Container Number (required)"
+            placeholder="Enter container number"
+            autoCapitalize="none"
+            autoCorrect={false}
           />
         </View>
       </KeyboardAwareScrollView>

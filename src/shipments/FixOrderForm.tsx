@@ -1,18 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import {
-  ErrorText,
-  KeyboardAwareScrollView,
-  Label,
-  P,
-  SafeAreaView,
-  SheetHeader,
-  TextInput,
-  useSingleFlight,
-  View,
-} from '@/kit';
+import { FormField, KeyboardAwareScrollView, Label, P, SafeAreaView, SheetHeader, useSingleFlight, View } from '@/kit';
 
 // Room between the header's buttons and the sheet's edges.
 
@@ -67,45 +57,22 @@ export function FixOrderForm({ onCancel, onSubmit, loading, shippingMark }: FixO
         <View className="px-4 pb-8">
           <Label>Shipping Mark</Label>
           <P>{shippingMark}</P>
-          <Controller
+          <FormField
             control={control}
             name="name"
-            render={({ field, fieldState }) => (
-              <>
-                <Label>Name (required)</Label>
-                <TextInput
-                  accessibilityLabel="Name (required)"
-                  placeholder="Enter customer name"
-                  returnKeyType="next"
-                  autoCapitalize="words"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-                {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
-              </>
-            )}
+            label="Name (required)"
+            placeholder="Enter customer name"
+            returnKeyType="next"
+            autoCapitalize="words"
           />
-          <Controller
+          <FormField
             control={control}
             name="mobile"
-            render={({ field, fieldState }) => (
-              <>
-                <Label>Mobile (required)</Label>
-                <TextInput
-                  accessibilityLabel="Mobile (required)"
-                  placeholder="Enter mobile number"
-                  returnKeyType="done"
-                  keyboardType="phone-pad"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-                {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
-              </>
-            )}
+            label="Mobile (required)"
+            placeholder="Enter mobile number"
+            keyboardType="phone-pad"
+            autoCapitalize="none"
+            autoCorrect={false}
           />
         </View>
       </KeyboardAwareScrollView>

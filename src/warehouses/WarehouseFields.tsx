@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm, type Control, type FieldPath } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 
-import { ErrorText, Label, TextInput } from '@/kit';
+import { FormField } from '@/kit';
 
 import { warehouseFormSchema, type WarehouseFormValues } from './warehouseRules';
 
@@ -14,35 +14,6 @@ export function useWarehouseForm(defaultValues: WarehouseFormValues) {
   });
 }
 
-type FieldProps = {
-  control: Control<WarehouseFormValues>;
-  name: FieldPath<WarehouseFormValues>;
-  label: string;
-} & Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'onBlur'>;
-
-function Field({ control, name, label, ...input }: FieldProps) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <>
-          <Label>{label}</Label>
-          <TextInput
-            accessibilityLabel={label}
-            returnKeyType="done"
-            {...input}
-            value={String(field.value)}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-          />
-          {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
-        </>
-      )}
-    />
-  );
-}
-
 /** The four fields both warehouse forms share. */
 export function WarehouseFields({
   control,
@@ -53,7 +24,7 @@ export function WarehouseFields({
 }) {
   return (
     <>
-      <Field
+      <FormField
         control={control}
         name="address"
         label="Address (required)"
@@ -63,7 +34,7 @@ export function WarehouseFields({
         submitBehavior="blurAndSubmit"
         autoFocus={focusAddress}
       />
-      <Field
+      <FormField
         control={control}
         name="businessCode"
         label="Business Code (required)"
@@ -71,14 +42,14 @@ export function WarehouseFields({
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <Field
+      <FormField
         control={control}
         name="cbmCost"
         label="CBM Cost in USD (required)"
         placeholder="0.00"
         keyboardType="numeric"
       />
-      <Field
+      <FormField
         control={control}
         name="cbmExchangeRate"
         label="CBM Exchange Rate (required)"

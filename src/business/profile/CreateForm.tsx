@@ -5,7 +5,21 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import { buildSettings } from '@/core/config';
 import { useShops, type Shop } from '@/core/shops';
-import { alert, Button, CheckBox, ErrorText, H3, Label, Pressable, Row, Sm, Text, TextInput, View } from '@/kit';
+import {
+  alert,
+  Button,
+  CheckBox,
+  ErrorText,
+  FormField,
+  H3,
+  Label,
+  Pressable,
+  Row,
+  Sm,
+  Text,
+  TextInput,
+  View,
+} from '@/kit';
 
 import { ImageManager } from '../images/ImageManager';
 import { openTerms } from '../links';
@@ -74,29 +88,16 @@ export function CreateForm({ onSubmit, buttonTitle = 'Create', initialValues, is
         <Sm>Slug is the first part of your business&apos; URL link. It must be unique and cannot be updated.</Sm>
       ) : null}
 
-      <Controller
+      <FormField
         control={form.control}
         name="name"
-        render={({ field, fieldState }) => (
-          <>
-            <Label>Name (required)</Label>
-            <TextInput
-              accessibilityLabel="Name (required)"
-              placeholder="Awesome Enterprise"
-              autoCapitalize="words"
-              returnKeyType="done"
-              autoFocus={!defaults.name}
-              value={field.value}
-              onChangeText={(name) => {
-                field.onChange(name);
-                if (!defaults.slug)
-                  form.setValue('slug', deriveSlug(name), { shouldDirty: true, shouldValidate: true });
-              }}
-              onBlur={field.onBlur}
-            />
-            {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
-          </>
-        )}
+        label="Name (required)"
+        placeholder="Awesome Enterprise"
+        autoCapitalize="words"
+        autoFocus={!defaults.name}
+        onTyped={(name) => {
+          if (!defaults.slug) form.setValue('slug', deriveSlug(name), { shouldDirty: true, shouldValidate: true });
+        }}
       />
 
       <Controller
