@@ -10,7 +10,9 @@ module.exports = defineConfig([
   {
     // Node scripts of the tooling.
     files: ['scripts/**/*.js', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     // jest.mock factories load their replacements with require.
@@ -33,12 +35,20 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Button', 'Alert'],
-              message: "Use the kit's Text, TextInput, Button and alert (@/kit): they carry the app's look, and Alert does nothing on the web.",
+              message:
+                "Use the kit's Text, TextInput, Button and alert (@/kit): they carry the app's look, and Alert does nothing on the web.",
             },
             // A glyph package's index pulls every glyph into the bundle.
-            ...['react-native-heroicons', 'react-native-heroicons/outline', 'react-native-heroicons/solid', 'react-native-heroicons/mini'].map(
-              (name) => ({ name, message: "Use the kit's HeroOutline, HeroSolid and HeroSolid20 (@/kit), which import each glyph on its own." }),
-            ),
+            ...[
+              'react-native-heroicons',
+              'react-native-heroicons/outline',
+              'react-native-heroicons/solid',
+              'react-native-heroicons/mini',
+            ].map((name) => ({
+              name,
+              message:
+                "Use the kit's HeroOutline, HeroSolid and HeroSolid20 (@/kit), which import each glyph on its own.",
+            })),
           ],
         },
       ],

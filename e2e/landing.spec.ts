@@ -24,7 +24,9 @@ test('the seeded merchant passes the first-run gates to the business tab and has
   expect(errors).toEqual([]);
 });
 
-test('a merchant without a business lands on the first-business gate and sees only the business tab', async ({ page }) => {
+test('a merchant without a business lands on the first-business gate and sees only the business tab', async ({
+  page,
+}) => {
   await signIn(page, { mobile: NEWCOMER_MOBILE });
   await expect(page).toHaveURL(/\/shops$/);
   await expect(page.getByRole('heading', { name: 'Create Business' })).toBeVisible();

@@ -51,7 +51,12 @@ test('a new notification shows with the tab dot, and opening the tab clears the 
 
 test('a notification about an order opens the order inside the notifications stack', async ({ page }) => {
   const [order] = (await double.action('orders', { status: 'new' })) as SeededOrder[];
-  await double.action('addNotification', { title: 'Payment received', body: 'A customer paid for an order.', actionType: 'path', actionValue: `/orders/${order.id}` });
+  await double.action('addNotification', {
+    title: 'Payment received',
+    body: 'A customer paid for an order.',
+    actionType: 'path',
+    actionValue: `/orders/${order.id}`,
+  });
 
   await notificationsTab(page).click();
   await page.getByRole('link', { name: /Payment received/ }).click();

@@ -31,7 +31,9 @@ test('an unpaid order: resend the payment message', async ({ page }) => {
   await field.fill('+233201112222');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('This will send an SMS with a link for payment.')).toBeHidden();
-  await expect.poll(async () => (await messagesOf(order.id)).at(-1)).toMatchObject({ to: '+233201112222', kind: 'payment' });
+  await expect
+    .poll(async () => (await messagesOf(order.id)).at(-1))
+    .toMatchObject({ to: '+233201112222', kind: 'payment' });
   expect(errors).toEqual([]);
 });
 

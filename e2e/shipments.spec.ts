@@ -32,7 +32,9 @@ test('a new shipment: CSV manifest, import, fix, the order, the arrival alert', 
   await expect(page).toHaveURL(/\/shipments\/shp_[0-9a-z]+$/);
   const shipmentId = page.url().split('/').pop()!;
   await expect(page.getByText('Container: MSKU5550001')).toBeVisible();
-  await expect(page.getByText('NOTE: Messages with payment links will be sent to your customers via SMS/email.')).toBeVisible();
+  await expect(
+    page.getByText('NOTE: Messages with payment links will be sent to your customers via SMS/email.'),
+  ).toBeVisible();
 
   await uploadManifest(page, 'manifest.csv');
   await expect(page.getByText('3 orders found.')).toBeVisible();
@@ -68,7 +70,12 @@ test('a new shipment: CSV manifest, import, fix, the order, the arrival alert', 
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Send Arrival Alert' })).toHaveCount(0);
   await expect
-    .poll(async () => (await messagesOf(shipmentId)).filter((m) => m.kind === 'arrival').map((m) => m.to).sort())
+    .poll(async () =>
+      (await messagesOf(shipmentId))
+        .filter((m) => m.kind === 'arrival')
+        .map((m) => m.to)
+        .sort(),
+    )
     .toEqual(['+233244000111', '+233244000444', '+233244555666']);
   expect(errors).toEqual([]);
 });
@@ -127,7 +134,9 @@ test('a shipment is deleted after the question', async ({ page }) => {
   await page.goto('/shipments');
   await page.getByRole('button', { name: 'MSKU7654321' }).click();
   await page.getByRole('button', { name: 'Delete Shipment' }).click();
-  await expect(page.getByText('Are you sure you want to delete this shipment? This action cannot be undone.')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you want to delete this shipment? This action cannot be undone.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page).toHaveURL(/\/shipments$/);
   await expect(page.getByText('MSKU7654321')).toHaveCount(0);

@@ -2,7 +2,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { e2eUrls } from './ports';
 
-type Fault = { target: string; kind: 'graphql' | 'http' | 'delay' | 'drop'; count?: number; status?: number; message?: string; delayMs?: number };
+type Fault = {
+  target: string;
+  kind: 'graphql' | 'http' | 'delay' | 'drop';
+  count?: number;
+  status?: number;
+  message?: string;
+  delayMs?: number;
+};
 
 async function call(path: string, init?: RequestInit) {
   const reply = await fetch(`${e2eUrls.double}${path}`, init);

@@ -37,7 +37,8 @@ function bundleSize() {
 }
 
 async function firstRender(runs = 5) {
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   const times: number[] = [];
   try {
@@ -46,7 +47,9 @@ async function firstRender(runs = 5) {
       const start = Date.now();
       await page.goto(`http://localhost:${ports.web}/`);
       // The first screen is drawn when the root holds visible text.
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, { timeout: 30_000 });
+      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
+        timeout: 30_000,
+      });
       times.push(Date.now() - start);
       await page.close();
     }
@@ -103,17 +106,24 @@ async function ordersTab(runs = 3, idleMs = 30_000) {
   const { double, signIn } = await import('../e2e/support');
   await double.reset();
   await double.action('addOrders', { count: 2000 });
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    const context = await browser.newContext({ baseURL: `http://localhost:${ports.web}`, viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({
+      baseURL: `http://localhost:${ports.web}`,
+      viewport: { width: 412, height: 915 },
+    });
     const page = await context.newPage();
     await signIn(page, { mobile: '+233241234567' });
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const start = Date.now();
       await page.goto('/orders');
-      await page.getByRole('link', { name: /^Order of / }).first().waitFor({ timeout: 60_000 });
+      await page
+        .getByRole('link', { name: /^Order of / })
+        .first()
+        .waitFor({ timeout: 60_000 });
       times.push(Date.now() - start);
     }
     const operations = new Map<string, number>();
@@ -161,7 +171,9 @@ async function main() {
   }
 
   const restore = await cacheRestore();
-  console.log(`cache restore (${(restore.size / 1024 / 1024).toFixed(2)} MB persisted, median of 7): ${restore.ms.toFixed(1)} ms`);
+  console.log(
+    `cache restore (${(restore.size / 1024 / 1024).toFixed(2)} MB persisted, median of 7): ${restore.ms.toFixed(1)} ms`,
+  );
 }
 
 main().catch((error) => {

@@ -25,7 +25,9 @@ export function createIdentity(projectId: string, emulatorHost: string) {
       }
     },
     async deleteAllUsers() {
-      const res = await fetch(`http://${emulatorHost}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+      const res = await fetch(`http://${emulatorHost}/emulator/v1/projects/${projectId}/accounts`, {
+        method: 'DELETE',
+      });
       if (!res.ok) throw new Error(`Could not clear the Auth emulator: ${res.status}`);
     },
   };

@@ -27,11 +27,26 @@ export const MAX_ROWS = 5000;
 
 /** The column names shown in messages, and the names each column may go by (compared without case, blanks or punctuation). */
 export const COLUMNS: Record<Field, { title: string; names: string[] }> = {
-  shippingMark: { title: 'Shipping Mark', names: ['shippingmark', 'shippingmarks', 'mark', 'marks', 'smark', 'customermark'] },
-  description: { title: 'Description', names: ['description', 'goods', 'descriptionofgoods', 'goodsdescription', 'item', 'itemdescription', 'product'] },
-  trackingNumber: { title: 'Tracking Number', names: ['trackingnumber', 'trackingno', 'tracking', 'trackingid', 'waybill', 'waybillno'] },
-  dateOfReceipt: { title: 'Date of Receipt', names: ['dateofreceipt', 'receiptdate', 'received', 'datereceived', 'receiveddate', 'receivedon'] },
-  dateOfLoading: { title: 'Date of Loading', names: ['dateofloading', 'loadingdate', 'loaded', 'dateloaded', 'loadeddate', 'loadedon'] },
+  shippingMark: {
+    title: 'Shipping Mark',
+    names: ['shippingmark', 'shippingmarks', 'mark', 'marks', 'smark', 'customermark'],
+  },
+  description: {
+    title: 'Description',
+    names: ['description', 'goods', 'descriptionofgoods', 'goodsdescription', 'item', 'itemdescription', 'product'],
+  },
+  trackingNumber: {
+    title: 'Tracking Number',
+    names: ['trackingnumber', 'trackingno', 'tracking', 'trackingid', 'waybill', 'waybillno'],
+  },
+  dateOfReceipt: {
+    title: 'Date of Receipt',
+    names: ['dateofreceipt', 'receiptdate', 'received', 'datereceived', 'receiveddate', 'receivedon'],
+  },
+  dateOfLoading: {
+    title: 'Date of Loading',
+    names: ['dateofloading', 'loadingdate', 'loaded', 'dateloaded', 'loadeddate', 'loadedon'],
+  },
   ctns: { title: 'CTNS', names: ['ctns', 'ctn', 'cartons', 'carton', 'noofcartons', 'numberofcartons', 'noofctns'] },
   cbm: { title: 'CBM', names: ['cbm', 'volume', 'volumecbm', 'm3', 'cubicmetres', 'cubicmeters'] },
 };
@@ -56,7 +71,8 @@ export function readManifest(bytes: Buffer, hint: { name?: string } = {}): Manif
   }
   const zip = bytes.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]));
   const ole = bytes.subarray(0, 8).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]));
-  if (zip || ole || extension === 'xlsx' || extension === 'xls') return group(fromTable(readWorkbook(bytes, zip || ole)));
+  if (zip || ole || extension === 'xlsx' || extension === 'xls')
+    return group(fromTable(readWorkbook(bytes, zip || ole)));
 
   const text = decodeText(bytes);
   const trimmed = text.trim();
@@ -100,7 +116,8 @@ function cellValue(cell: XLSX.CellObject | undefined): Cell {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function decodeText(bytes: Buffer): string {
-  if (bytes.includes(0)) throw new ManifestError(`The file is not a manifest this server can read: upload ${READABLE}.`);
+  if (bytes.includes(0))
+    throw new ManifestError(`The file is not a manifest this server can read: upload ${READABLE}.`);
   const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes).replace(/^\uFEFF/, '');
   const broken = (text.match(/\uFFFD/g) ?? []).length;
   if (broken > 0 && broken > text.length / 100) {
@@ -191,7 +208,10 @@ function fromTable(rows: Cell[][]): Entry[] {
 
 function missingColumns(fields: Field[]): string {
   const names = fields.map((field) => `"${COLUMNS[field].title}"`);
-  const list = names.length === 1 ? `the column ${names[0]}` : `the columns ${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+  const list =
+    names.length === 1
+      ? `the column ${names[0]}`
+      : `the columns ${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
   return `The manifest lacks ${list}: its first row must name the columns ${REQUIRED.map((f) => COLUMNS[f].title).join(', ')}.`;
 }
 
@@ -205,16 +225,21 @@ function fromJson(text: string): Entry[] {
   const list = Array.isArray(parsed)
     ? parsed
     : parsed && typeof parsed === 'object'
-      ? ((parsed as Record<string, unknown>).orders ?? (parsed as Record<string, unknown>).rows ?? (parsed as Record<string, unknown>).packages)
+      ? ((parsed as Record<string, unknown>).orders ??
+        (parsed as Record<string, unknown>).rows ??
+        (parsed as Record<string, unknown>).packages)
       : undefined;
   if (!Array.isArray(list)) {
-    throw new ManifestError('The JSON manifest must be a list of packages, or an object whose "orders" or "rows" is one.');
+    throw new ManifestError(
+      'The JSON manifest must be a list of packages, or an object whose "orders" or "rows" is one.',
+    );
   }
   if (list.length > MAX_ROWS) throw new ManifestError(`The manifest has more than ${MAX_ROWS} rows.`);
   const entries: Entry[] = [];
   list.forEach((item, index) => {
     const label = `Entry ${index + 1}`;
-    if (!item || typeof item !== 'object' || Array.isArray(item)) throw new ManifestError(`${label} of the JSON manifest is not an object.`);
+    if (!item || typeof item !== 'object' || Array.isArray(item))
+      throw new ManifestError(`${label} of the JSON manifest is not an object.`);
     const values = valuesOf(item as Record<string, unknown>, label);
     const packages = (item as Record<string, unknown>).packages;
     if (packages === undefined) {
@@ -225,8 +250,12 @@ function fromJson(text: string): Entry[] {
     if (!Array.isArray(packages)) throw new ManifestError(`The "packages" of ${label.toLowerCase()} is not a list.`);
     packages.forEach((pkg, at) => {
       const packageLabel = `Package ${at + 1} of ${label.toLowerCase()}`;
-      if (!pkg || typeof pkg !== 'object' || Array.isArray(pkg)) throw new ManifestError(`${packageLabel} is not an object.`);
-      entries.push({ label: packageLabel, values: { shippingMark: values.shippingMark, ...valuesOf(pkg as Record<string, unknown>, packageLabel) } });
+      if (!pkg || typeof pkg !== 'object' || Array.isArray(pkg))
+        throw new ManifestError(`${packageLabel} is not an object.`);
+      entries.push({
+        label: packageLabel,
+        values: { shippingMark: values.shippingMark, ...valuesOf(pkg as Record<string, unknown>, packageLabel) },
+      });
     });
   });
   return entries;
@@ -256,8 +285,10 @@ function number(cell: Cell, field: 'ctns' | 'cbm', label: string): number {
   if (isBlank(cell)) throw new ManifestError(`${label} has no ${title}.`);
   const written = typeof cell === 'number' ? String(cell) : text(cell).replace(/^(\d+),(\d+)$/, '$1.$2');
   const value = typeof cell === 'number' ? cell : /^\d+(\.\d+)?$|^\.\d+$/.test(written) ? Number(written) : NaN;
-  if (!Number.isFinite(value) || value < 0) throw new ManifestError(`${label}: ${title} "${text(cell)}" is not a number.`);
-  if (field === 'ctns' && !Number.isInteger(value)) throw new ManifestError(`${label}: ${title} "${text(cell)}" is not a whole number of cartons.`);
+  if (!Number.isFinite(value) || value < 0)
+    throw new ManifestError(`${label}: ${title} "${text(cell)}" is not a number.`);
+  if (field === 'ctns' && !Number.isInteger(value))
+    throw new ManifestError(`${label}: ${title} "${text(cell)}" is not a whole number of cartons.`);
   return value;
 }
 

@@ -61,7 +61,12 @@ async function startAuthEmulator(port: number, quiet: boolean): Promise<ChildPro
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'firebase'),
     ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', config],
-    { cwd: dir, env: { ...process.env, NO_UPDATE_NOTIFIER: '1', CI: 'true' }, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+    {
+      cwd: dir,
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', CI: 'true' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
   );
   let output = '';
   const collect = (chunk: Buffer) => {

@@ -33,7 +33,10 @@ describe('passcode session endpoint', () => {
   const passcode = () => double.sessions.outbox(mobile).at(-1)!.passcode;
 
   test('status, send, verify once: the passcode is spent by its use', async () => {
-    expect((await json(`${session}?mobile=${encodeURIComponent(mobile)}`)).body).toMatchObject({ sentPasscode: false, attempts: 0 });
+    expect((await json(`${session}?mobile=${encodeURIComponent(mobile)}`)).body).toMatchObject({
+      sentPasscode: false,
+      attempts: 0,
+    });
     expect((await send()).status).toBe(200);
     expect((await json(`${session}?mobile=${encodeURIComponent(mobile)}`)).body).toMatchObject({ sentPasscode: true });
     const code = passcode();
@@ -54,7 +57,10 @@ describe('passcode session endpoint', () => {
   test('an expired passcode is refused', async () => {
     await send();
     double.sessions.expire('korvex-freight', mobile);
-    expect(await verify(passcode())).toEqual({ status: 410, body: { message: 'This passcode has expired. Send a new passcode.' } });
+    expect(await verify(passcode())).toEqual({
+      status: 410,
+      body: { message: 'This passcode has expired. Send a new passcode.' },
+    });
   });
 
   test.each([
@@ -75,7 +81,11 @@ describe('signed uploads and the image service', () => {
     const stale = double.storage.signUploadUrl('shops/logo.png', Date.now() - 60 * 60 * 1000);
     expect((await fetch(stale, { method: 'PUT', body: 'x' })).status).toBe(403);
 
-    const put = await fetch(signed, { method: 'PUT', body: Buffer.from([137, 80, 78, 71]), headers: { 'content-type': 'image/png' } });
+    const put = await fetch(signed, {
+      method: 'PUT',
+      body: Buffer.from([137, 80, 78, 71]),
+      headers: { 'content-type': 'image/png' },
+    });
     expect(put.status).toBe(200);
     const image = await fetch(url('/image/shops/logo.png?width=288&height=288&fit=cover'));
     expect(image.status).toBe(200);

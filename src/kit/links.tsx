@@ -1,6 +1,12 @@
 import { Link as RouterLink, type Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { Linking, Pressable as RNPressable, StyleSheet, Text as RNText, type GestureResponderEvent } from 'react-native';
+import {
+  Linking,
+  Pressable as RNPressable,
+  StyleSheet,
+  Text as RNText,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { cn } from './cn';
 import { alertError } from './notice';

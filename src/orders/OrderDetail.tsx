@@ -113,7 +113,9 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
       },
     ]);
 
-  const updateWith = (changes: Omit<Partial<ProductOrder>, 'products'> & { products?: ReturnType<typeof getProductOrderItems> }) =>
+  const updateWith = (
+    changes: Omit<Partial<ProductOrder>, 'products'> & { products?: ReturnType<typeof getProductOrderItems> },
+  ) =>
     updateProductOrder({ ...order, shopId: order.shopId, products: getProductOrderItems(order.products), ...changes });
 
   const shipment = order.shipment;
@@ -256,10 +258,7 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
 
       {order.receiptUrl ? (
         <View className="mt-4 items-center">
-          <A
-            className="font-bold"
-            onPress={() => WebBrowser.openBrowserAsync(order.receiptUrl!).catch(alertError)}
-          >
+          <A className="font-bold" onPress={() => WebBrowser.openBrowserAsync(order.receiptUrl!).catch(alertError)}>
             View Receipt
           </A>
         </View>
@@ -314,7 +313,9 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
             setEditedLine(undefined);
             updateWith({
               products: getProductOrderItems(order.products).map((item) =>
-                item.id === line.id && item.listingIndex === line.listingIndex ? { ...item, quantity: line.quantity } : item,
+                item.id === line.id && item.listingIndex === line.listingIndex
+                  ? { ...item, quantity: line.quantity }
+                  : item,
               ),
             });
           }}

@@ -26,7 +26,10 @@ export function sinceText(order: { updatedAt?: string | null; createdAt?: string
 
 export function OrderItem({ order }: { order: ProductOrderSummary }) {
   return (
-    <Link href={`/orders/${order.id}`} viewProps={{ accessibilityLabel: `Order of ${order.contactName ?? order.userMobile}` }}>
+    <Link
+      href={`/orders/${order.id}`}
+      viewProps={{ accessibilityLabel: `Order of ${order.contactName ?? order.userMobile}` }}
+    >
       <Card className="mb-2 border-b border-gray-100">
         <Row className="items-center justify-between">
           <Row className="items-center gap-2">

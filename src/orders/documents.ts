@@ -234,13 +234,15 @@ export const GET_PAST_PRODUCT_ORDERS: TypedDocumentNode<GetPastOrdersQuery, GetP
   }
 `;
 
-export const CANCEL_PRODUCT_ORDER: TypedDocumentNode<CancelProductOrderMutation, CancelProductOrderMutationVariables> = gql`
-  mutation CancelProductOrder($id: ID!, $shopId: String!) {
-    cancelProductOrder(id: $id, shopId: $shopId)
-  }
-`;
+export const CANCEL_PRODUCT_ORDER: TypedDocumentNode<CancelProductOrderMutation, CancelProductOrderMutationVariables> =
+  gql`
+    mutation CancelProductOrder($id: ID!, $shopId: String!) {
+      cancelProductOrder(id: $id, shopId: $shopId)
+    }
+  `;
 
-export const UPDATE_PRODUCT_ORDER: TypedDocumentNode<UpdateProductOrderMutation, UpdateProductOrderMutationVariables> = gql`
+export const UPDATE_PRODUCT_ORDER: TypedDocumentNode<UpdateProductOrderMutation, UpdateProductOrderMutationVariables> =
+  gql`
   mutation UpdateProductOrder(
     $id: ID!
     $shopId: String!
@@ -268,7 +270,8 @@ export const UPDATE_PRODUCT_ORDER: TypedDocumentNode<UpdateProductOrderMutation,
   }
 `;
 
-export const CREATE_PRODUCT_ORDER: TypedDocumentNode<CreateProductOrderMutation, CreateProductOrderMutationVariables> = gql`
+export const CREATE_PRODUCT_ORDER: TypedDocumentNode<CreateProductOrderMutation, CreateProductOrderMutationVariables> =
+  gql`
   mutation CreateProductOrder($mobile: String!, $productOrderOptions: ProductOrderOptionsInput!) {
     createProductOrder(mobile: $mobile, productOrderOptions: $productOrderOptions) {
       ${PRODUCT_ORDER_FIELDS}
@@ -287,7 +290,10 @@ export const SET_ORDER_READY_FOR_PICKUP: TypedDocumentNode<
   }
 `;
 
-export const CANCEL_ORDER_READY_FOR_PICKUP: TypedDocumentNode<CancelOrderPickupMutation, CancelOrderPickupMutationVariables> = gql`
+export const CANCEL_ORDER_READY_FOR_PICKUP: TypedDocumentNode<
+  CancelOrderPickupMutation,
+  CancelOrderPickupMutationVariables
+> = gql`
   mutation CancelOrderPickup($id: ID!, $shopId: String!) {
     cancelPickup(id: $id, shopId: $shopId) {
       ${PRODUCT_ORDER_FIELDS}
@@ -341,7 +347,8 @@ export const CONFIRM_COMPLETED: TypedDocumentNode<ConfirmCompletedMutation, Conf
   }
 `;
 
-export const GET_PRODUCT_ORDER_QUOTE: TypedDocumentNode<GetProductOrderQuoteQuery, GetProductOrderQuoteQueryVariables> = gql`
+export const GET_PRODUCT_ORDER_QUOTE: TypedDocumentNode<GetProductOrderQuoteQuery, GetProductOrderQuoteQueryVariables> =
+  gql`
   query GetProductOrderQuote(
     $shopId: String!
     $products: [ProductOrderItemInput!]!

@@ -16,7 +16,14 @@ export function productName(brand: string | null | undefined, model: string | nu
   return `${brand ? `${brand} ` : ''}${model ?? ''}`;
 }
 
-export function ProductName({ brand, model, style, contentContainerClassName, textClassName, ariaLevel = 4 }: ProductNameProps) {
+export function ProductName({
+  brand,
+  model,
+  style,
+  contentContainerClassName,
+  textClassName,
+  ariaLevel = 4,
+}: ProductNameProps) {
   return (
     <View className={cn('bg-transparent', contentContainerClassName)}>
       <P

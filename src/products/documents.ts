@@ -191,11 +191,12 @@ export const DELETE_PRODUCT: TypedDocumentNode<DeleteProductMutation, DeleteProd
   }
 `;
 
-export const GENERATE_PRODUCT_NAME: TypedDocumentNode<GenerateProductNameQuery, GenerateProductNameQueryVariables> = gql`
-  query GenerateProductName($image: String!, $name: String, $description: String) {
-    generateProductName(image: $image, name: $name, description: $description)
-  }
-`;
+export const GENERATE_PRODUCT_NAME: TypedDocumentNode<GenerateProductNameQuery, GenerateProductNameQueryVariables> =
+  gql`
+    query GenerateProductName($image: String!, $name: String, $description: String) {
+      generateProductName(image: $image, name: $name, description: $description)
+    }
+  `;
 
 export const GENERATE_PRODUCT_DESCRIPTION: TypedDocumentNode<
   GenerateProductDescriptionQuery,

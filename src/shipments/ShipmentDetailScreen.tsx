@@ -3,19 +3,7 @@ import { format } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import {
-  Button,
-  ConfirmDialog,
-  ErrorScreen,
-  KXModal,
-  Label,
-  Loading,
-  P,
-  Row,
-  Sm,
-  Text,
-  View,
-} from '@/kit';
+import { Button, ConfirmDialog, ErrorScreen, KXModal, Label, Loading, P, Row, Sm, Text, View } from '@/kit';
 import { Packages } from '@/orders';
 
 import { ConfirmOrdersScreen } from './ConfirmOrdersScreen';
@@ -141,7 +129,9 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
       {!shipment.ordersCreated ? (
         <View className="mt-4 gap-2">
           <Sm className="text-center">Upload file to create orders for this shipment.</Sm>
-          <Sm className="text-center">NOTE: Messages with payment links will be sent to your customers via SMS/email.</Sm>
+          <Sm className="text-center">
+            NOTE: Messages with payment links will be sent to your customers via SMS/email.
+          </Sm>
           <Button title="Upload Orders" disabled={previewingOrders} onPress={upload} />
           <Button title="Delete Shipment" warning disabled={deletingShipment} onPress={() => setDeleteOpen(true)} />
         </View>

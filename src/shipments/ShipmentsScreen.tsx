@@ -68,7 +68,13 @@ export function ShipmentsScreen() {
   if (loadingShipments) body = <Loading />;
   else if (loadShipmentsError) body = <ErrorScreen error={loadShipmentsError} />;
   else if (shipments.length)
-    body = <FlashList data={shipments} keyExtractor={(s) => s.id} renderItem={({ item }) => <ShipmentItem shipment={item} />} />;
+    body = (
+      <FlashList
+        data={shipments}
+        keyExtractor={(s) => s.id}
+        renderItem={({ item }) => <ShipmentItem shipment={item} />}
+      />
+    );
   else body = <NothingToShow />;
 
   return (
@@ -77,7 +83,11 @@ export function ShipmentsScreen() {
         options={{
           title: 'Shipments',
           headerRight: () => (
-            <Pressable accessibilityRole="button" accessibilityLabel="Create Shipment" onPress={() => setCreating(true)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Create Shipment"
+              onPress={() => setCreating(true)}
+            >
               <HeroOutline.PlusIcon color="black" />
             </Pressable>
           ),

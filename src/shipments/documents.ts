@@ -100,7 +100,10 @@ export const DELETE_SHIPMENT: TypedDocumentNode<DeleteShipmentMutation, DeleteSh
   }
 `;
 
-export const PREVIEW_SHIPMENT_ORDERS: TypedDocumentNode<PreviewShipmentOrdersQuery, PreviewShipmentOrdersQueryVariables> = gql`
+export const PREVIEW_SHIPMENT_ORDERS: TypedDocumentNode<
+  PreviewShipmentOrdersQuery,
+  PreviewShipmentOrdersQueryVariables
+> = gql`
   query PreviewShipmentOrders($fileUrl: String!) {
     previewShipmentOrders(fileUrl: $fileUrl) {
       ${SHIPMENT_ORDER_FIELDS}
@@ -108,7 +111,10 @@ export const PREVIEW_SHIPMENT_ORDERS: TypedDocumentNode<PreviewShipmentOrdersQue
   }
 `;
 
-export const IMPORT_SHIPMENT_ORDERS: TypedDocumentNode<ImportShipmentOrdersMutation, ImportShipmentOrdersMutationVariables> = gql`
+export const IMPORT_SHIPMENT_ORDERS: TypedDocumentNode<
+  ImportShipmentOrdersMutation,
+  ImportShipmentOrdersMutationVariables
+> = gql`
   mutation ImportShipmentOrders($shipmentId: ID!, $fileUrl: String!) {
     importShipmentOrders(shipmentId: $shipmentId, fileUrl: $fileUrl) {
       ${SHIPMENT_DETAIL_FIELDS}

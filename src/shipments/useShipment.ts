@@ -1,7 +1,11 @@
 import { useApolloClient, useMutation, useQuery, type ApolloCache } from '@apollo/client';
 import { useCallback, useRef, useState } from 'react';
 
-import type { GetShipmentQuery, PreviewShipmentOrdersQuery, UpdateShipmentMutationVariables } from '@/core/graphql/generated';
+import type {
+  GetShipmentQuery,
+  PreviewShipmentOrdersQuery,
+  UpdateShipmentMutationVariables,
+} from '@/core/graphql/generated';
 import { alertError, useDocumentUploader } from '@/kit';
 
 import {
@@ -115,7 +119,8 @@ export function useShipment({ id }: { id: string }) {
   const fixShipmentOrder = useCallback(
     (orderIndex: number, mobile: string, name: string) =>
       reported(
-        async () => (await fixMutation({ variables: { shipmentId: id, orderIndex, mobile, name } })).data?.fixShipmentOrder,
+        async () =>
+          (await fixMutation({ variables: { shipmentId: id, orderIndex, mobile, name } })).data?.fixShipmentOrder,
       ),
     [id, fixMutation],
   );

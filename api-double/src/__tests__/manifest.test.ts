@@ -20,7 +20,14 @@ const SEMICOLONS = [
   'km-acc-01;Bags;YT101;2024-03-03;2024-03-10;3;0,5',
 ].join('\n');
 
-const pkg = (mark: string, description: string, trackingNumber: string, dateOfReceipt: string, ctns: number, cbm: number) => ({
+const pkg = (
+  mark: string,
+  description: string,
+  trackingNumber: string,
+  dateOfReceipt: string,
+  ctns: number,
+  cbm: number,
+) => ({
   shippingMark: mark,
   description,
   trackingNumber,
@@ -33,7 +40,10 @@ const pkg = (mark: string, description: string, trackingNumber: string, dateOfRe
 const EXPECTED = [
   {
     shippingMark: 'KM-ACC-01',
-    packages: [pkg('KM-ACC-01', 'Shoes', 'YT100', '2024-03-01', 2, 0.35), pkg('KM-ACC-01', 'Bags', 'YT101', '2024-03-03', 3, 0.5)],
+    packages: [
+      pkg('KM-ACC-01', 'Shoes', 'YT100', '2024-03-01', 2, 0.35),
+      pkg('KM-ACC-01', 'Bags', 'YT101', '2024-03-03', 3, 0.5),
+    ],
   },
   { shippingMark: 'AB-77', packages: [pkg('AB-77', 'Phone cases, assorted', 'YT200', '2024-03-02', 1, 0.1)] },
 ];
@@ -59,7 +69,11 @@ describe('readable manifests', () => {
     ['CSV', Buffer.from(CSV), 'a.csv'],
     ['CSV with a byte-order mark and CRLF', Buffer.from('\uFEFF' + CSV.replace(/\n/g, '\r\n')), 'a.csv'],
     ['semicolons and decimal commas', Buffer.from(SEMICOLONS), 'a.csv'],
-    ['tab-separated text', Buffer.from(CSV.replace('"Phone cases, assorted"', 'Phone cases, assorted').replace(/,(?! assorted)/g, '\t')), 'a.txt'],
+    [
+      'tab-separated text',
+      Buffer.from(CSV.replace('"Phone cases, assorted"', 'Phone cases, assorted').replace(/,(?! assorted)/g, '\t')),
+      'a.txt',
+    ],
     ['xlsx with a title row and other column names', workbook('xlsx', SHEET_ROWS), 'a.xlsx'],
     ['xls', workbook('biff8', SHEET_ROWS), 'a.xls'],
   ])('%s', (_, bytes, name) => {
@@ -68,15 +82,52 @@ describe('readable manifests', () => {
 
   test('JSON as a list of packages or as orders with their packages', () => {
     const rows = [
-      { shippingMark: 'KM-ACC-01', description: 'Shoes', trackingNumber: 'YT100', dateOfReceipt: '2024-03-01', dateOfLoading: '2024-03-10', ctns: 2, cbm: 0.35 },
-      { 'Shipping Mark': 'AB-77', Description: 'Phone cases, assorted', 'Tracking Number': 'YT200', 'Date of Receipt': '2024-03-02', 'Date of Loading': '2024-03-10', CTNS: '1', CBM: '0.1' },
-      { shippingMark: 'KM-ACC-01', description: 'Bags', trackingNumber: 'YT101', dateOfReceipt: '2024-03-03', dateOfLoading: '2024-03-10', ctns: 3, cbm: 0.5 },
+      {
+        shippingMark: 'KM-ACC-01',
+        description: 'Shoes',
+        trackingNumber: 'YT100',
+        dateOfReceipt: '2024-03-01',
+        dateOfLoading: '2024-03-10',
+        ctns: 2,
+        cbm: 0.35,
+      },
+      {
+        'Shipping Mark': 'AB-77',
+        Description: 'Phone cases, assorted',
+        'Tracking Number': 'YT200',
+        'Date of Receipt': '2024-03-02',
+        'Date of Loading': '2024-03-10',
+        CTNS: '1',
+        CBM: '0.1',
+      },
+      {
+        shippingMark: 'KM-ACC-01',
+        description: 'Bags',
+        trackingNumber: 'YT101',
+        dateOfReceipt: '2024-03-03',
+        dateOfLoading: '2024-03-10',
+        ctns: 3,
+        cbm: 0.5,
+      },
     ];
     expect(readManifest(Buffer.from(JSON.stringify(rows)), { name: 'a.json' })).toEqual(EXPECTED);
     const orders = {
       orders: [
         { shippingMark: 'KM-ACC-01', packages: [rows[0], rows[2]].map(({ shippingMark, ...rest }) => rest) },
-        { shippingMark: 'AB-77', packages: [{ ...rows[0], shippingMark: undefined, description: 'Phone cases, assorted', trackingNumber: 'YT200', dateOfReceipt: '2024-03-02', ctns: 1, cbm: 0.1 }] },
+        {
+          shippingMark: 'AB-77',
+          packages: [
+            {
+              ...rows[0],
+              shippingMark: undefined,
+              description: 'Phone cases, assorted',
+              trackingNumber: 'YT200',
+              dateOfReceipt: '2024-03-02',
+              ctns: 1,
+              cbm: 0.1,
+            },
+          ],
+        },
       ],
     };
     expect(readManifest(Buffer.from(JSON.stringify(orders)), { name: 'a.json' })).toEqual(EXPECTED);
@@ -101,16 +152,46 @@ describe('unreadable manifests', () => {
     ['a broken workbook', brokenXlsx, 'a.xlsx', /^The Excel file is damaged or is not a spreadsheet\.$/],
     ['text named .xlsx', Buffer.from(CSV), 'a.xlsx', /^The Excel file is damaged/],
     ['binary bytes', Buffer.from([1, 2, 0, 3, 4]), 'a.bin', /^The file is not a manifest this server can read/],
-    ['missing columns', Buffer.from('Shipping Mark,Description\nA1,Shoes\n'), 'a.csv', /^The manifest lacks the columns "CTNS" and "CBM": its first row must name the columns Shipping Mark, CTNS, CBM\.$/],
-    ['no shipping mark column', Buffer.from('Description,CTNS,CBM\nShoes,1,2\n'), 'a.csv', /^The manifest lacks the column "Shipping Mark"/],
-    ['prose', Buffer.from('Dear customer\nthe goods have arrived\n'), 'a.txt', /^The text file is not laid out as a table/],
+    [
+      'missing columns',
+      Buffer.from('Shipping Mark,Description\nA1,Shoes\n'),
+      'a.csv',
+      /^The manifest lacks the columns "CTNS" and "CBM": its first row must name the columns Shipping Mark, CTNS, CBM\.$/,
+    ],
+    [
+      'no shipping mark column',
+      Buffer.from('Description,CTNS,CBM\nShoes,1,2\n'),
+      'a.csv',
+      /^The manifest lacks the column "Shipping Mark"/,
+    ],
+    [
+      'prose',
+      Buffer.from('Dear customer\nthe goods have arrived\n'),
+      'a.txt',
+      /^The text file is not laid out as a table/,
+    ],
     ['a row without a mark', Buffer.from('Mark,CTNS,CBM\nA1,1,2\n,3,4\n'), 'a.csv', /^Row 3 has no shipping mark\.$/],
-    ['cartons that are not a number', Buffer.from('Mark,CTNS,CBM\nA1,two,2\n'), 'a.csv', /^Row 2: CTNS "two" is not a number\.$/],
-    ['half a carton', Buffer.from('Mark,CTNS,CBM\nA1,1.5,2\n'), 'a.csv', /^Row 2: CTNS "1.5" is not a whole number of cartons\.$/],
+    [
+      'cartons that are not a number',
+      Buffer.from('Mark,CTNS,CBM\nA1,two,2\n'),
+      'a.csv',
+      /^Row 2: CTNS "two" is not a number\.$/,
+    ],
+    [
+      'half a carton',
+      Buffer.from('Mark,CTNS,CBM\nA1,1.5,2\n'),
+      'a.csv',
+      /^Row 2: CTNS "1.5" is not a whole number of cartons\.$/,
+    ],
     ['a missing volume', Buffer.from('Mark,CTNS,CBM\nA1,1,\n'), 'a.csv', /^Row 2 has no CBM\.$/],
     ['invalid JSON', Buffer.from('[{"mark": "A1",'), 'a.json', /^The JSON manifest is not valid JSON/],
     ['JSON that is no list', Buffer.from('{"container": "X"}'), 'a.json', /^The JSON manifest must be a list/],
-    ['an unclosed quote', Buffer.from('Mark,CTNS,CBM\n"A1,1,2\n'), 'a.csv', /^The file has a quoted field that is never closed\.$/],
+    [
+      'an unclosed quote',
+      Buffer.from('Mark,CTNS,CBM\n"A1,1,2\n'),
+      'a.csv',
+      /^The file has a quoted field that is never closed\.$/,
+    ],
   ])('%s', (_, bytes, name, message) => {
     expect(() => readManifest(bytes, { name })).toThrow(ManifestError);
     expect(() => readManifest(bytes, { name })).toThrow(message);
@@ -138,6 +219,8 @@ describe('the sample manifests of the end-to-end tests', () => {
   });
 
   test('manifest.pdf is refused', () => {
-    expect(() => readManifest(readFileSync(join(dir, 'manifest.pdf')), { name: 'manifest.pdf' })).toThrow(/^A PDF manifest cannot be read/);
+    expect(() => readManifest(readFileSync(join(dir, 'manifest.pdf')), { name: 'manifest.pdf' })).toThrow(
+      /^A PDF manifest cannot be read/,
+    );
   });
 });

@@ -36,7 +36,11 @@ export function customerWithMark(db: Db, shopId: string, mark: string): Customer
 }
 
 /** The business's customer with this mobile number, given the mark too; a new customer when there is none. */
-export function addCustomerWithMark(db: Db, shopId: string, input: { name: string; mobile: string; mark: string }): Customer {
+export function addCustomerWithMark(
+  db: Db,
+  shopId: string,
+  input: { name: string; mobile: string; mark: string },
+): Customer {
   const known = customersOf(db, shopId).find((c) => c.mobile === input.mobile);
   if (known) {
     if (!known.shippingMarks.some((m) => markKey(m) === markKey(input.mark))) known.shippingMarks.push(input.mark);

@@ -96,7 +96,10 @@ export function addDelivery(db: Db, input: DeliveryInput): CarrierDelivery {
     carrierMobile: input.carrierMobile,
     packages,
     estimatedEarnings: { currency: 'GHS', value: estimate },
-    earnings: input.status === 'done' ? { amount: { currency: 'GHS', value: estimate }, transactionId: `DTX${db.nextId}` } : null,
+    earnings:
+      input.status === 'done'
+        ? { amount: { currency: 'GHS', value: estimate }, transactionId: `DTX${db.nextId}` }
+        : null,
     status: input.status,
     createdAt: createdAt.toISOString(),
   };
@@ -111,13 +114,17 @@ function ordersOf(db: Db, shopId: string): Order[] {
 function seed(db: Db) {
   db.deliveries = [];
   const orders = ordersOf(db, SEEDED_SHOP_ID);
-  const withStatus = (status: Order['status']) => orders.find((order) => order.status === status && order.carrierMobile);
+  const withStatus = (status: Order['status']) =>
+    orders.find((order) => order.status === status && order.carrierMobile);
   const assigned = withStatus('assigned');
   const picked = withStatus('picked');
   const delivered = withStatus('delivered');
   const failed = orders.find((order) => order.status === 'failed');
   const ago = (minutes: number) => new Date(db.seededAt.getTime() - minutes * 60_000);
-  const carrier = { carrierName: picked?.carrierName ?? 'Kojo Rider', carrierMobile: picked?.carrierMobile ?? '+233209998877' };
+  const carrier = {
+    carrierName: picked?.carrierName ?? 'Kojo Rider',
+    carrierMobile: picked?.carrierMobile ?? '+233209998877',
+  };
 
   if (delivered) {
     addDelivery(db, {
@@ -125,7 +132,10 @@ function seed(db: Db) {
       ...carrier,
       status: 'done',
       createdAt: ago(31 * 60),
-      orders: [{ order: delivered, state: 'delivered' }, ...(failed ? [{ order: failed, state: 'failed' as const }] : [])],
+      orders: [
+        { order: delivered, state: 'delivered' },
+        ...(failed ? [{ order: failed, state: 'failed' as const }] : []),
+      ],
     });
   }
   if (assigned && picked) {

@@ -14,4 +14,17 @@ import { shops } from './shops';
 import { warehouses } from './warehouses';
 
 /** Every feature of the double, in seeding order (a feature may read what an earlier one seeded). */
-export const features: Feature[] = [core, shops, warehouses, images, products, orders, customers, shipments, documentUpload, notifications, deliveries, push];
+export const features: Feature[] = [
+  core,
+  shops,
+  warehouses,
+  images,
+  products,
+  orders,
+  customers,
+  shipments,
+  documentUpload,
+  notifications,
+  deliveries,
+  push,
+];

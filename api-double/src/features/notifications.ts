@@ -31,7 +31,8 @@ export function addNotification(
   if (!findShop(db, input.shopId)) throw badInput(`No shop ${input.shopId}`);
   if (!input.title?.trim() || !input.body?.trim()) throw badInput('A notification needs a title and a body.');
   if (!ACTION_TYPES.includes(input.actionType)) throw badInput('A notification action is "path" or "tel".');
-  if (input.actionType === 'path' && !input.actionValue.startsWith('/')) throw badInput('A path action starts with "/".');
+  if (input.actionType === 'path' && !input.actionValue.startsWith('/'))
+    throw badInput('A path action starts with "/".');
   const notification: Notification = {
     id: newId(db, 'notification'),
     shopId: input.shopId,
@@ -60,9 +61,27 @@ export const notifications: Feature = {
     const [first = fallback, second = first] = seededOrders(db, SEEDED_SHOP_ID);
     const at = (minutesAgo: number) => new Date(db.seededAt.getTime() - minutesAgo * 60_000);
     const seeded = [
-      { title: 'Support', body: 'Questions about your account? Call us.', actionType: 'tel', actionValue: '+233302123456', createdAt: at(3 * 24 * 60) },
-      { title: 'Order updated', body: `${second.name}'s order has changed.`, actionType: 'path', actionValue: `/orders/${second.id}`, createdAt: at(26 * 60) },
-      { title: 'New order', body: `${first.name} has an order.`, actionType: 'path', actionValue: `/orders/${first.id}`, createdAt: at(90) },
+      {
+        title: 'Support',
+        body: 'Questions about your account? Call us.',
+        actionType: 'tel',
+        actionValue: '+233302123456',
+        createdAt: at(3 * 24 * 60),
+      },
+      {
+        title: 'Order updated',
+        body: `${second.name}'s order has changed.`,
+        actionType: 'path',
+        actionValue: `/orders/${second.id}`,
+        createdAt: at(26 * 60),
+      },
+      {
+        title: 'New order',
+        body: `${first.name} has an order.`,
+        actionType: 'path',
+        actionValue: `/orders/${first.id}`,
+        createdAt: at(90),
+      },
     ];
     for (const n of seeded) addNotification(db, { shopId: SEEDED_SHOP_ID, ...n });
   },

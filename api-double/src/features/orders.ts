@@ -25,7 +25,13 @@ export type OrderStatus =
   | 'canceled';
 
 export type Place = { name: string; latitude: number; longitude: number };
-export type PaymentInfo = { amount: Money | null; transactionId: string | null; mobile: string | null; telco: string | null; name: string | null };
+export type PaymentInfo = {
+  amount: Money | null;
+  transactionId: string | null;
+  mobile: string | null;
+  telco: string | null;
+  name: string | null;
+};
 export type ShipmentPackage = {
   description: string | null;
   dateOfReceipt: string | null;
@@ -92,7 +98,14 @@ export type Order = {
 };
 
 /** A message the double "sent" about an order (instead of an SMS or e-mail). */
-export type OrderMessage = { orderId: string; shopId: string; to: string; kind: 'payment' | 'cancellation' | 'receipt' | 'momo'; text: string; sentAt: string };
+export type OrderMessage = {
+  orderId: string;
+  shopId: string;
+  to: string;
+  kind: 'payment' | 'cancellation' | 'receipt' | 'momo';
+  text: string;
+  sentAt: string;
+};
 
 declare module '../db' {
   interface Db {
@@ -125,7 +138,11 @@ export type OrderInput = Partial<Omit<Order, 'id' | 'shopId' | 'products'>> & {
 
 const shopName = (db: Db, shopId: string): string | null => findShop(db, shopId)?.name ?? null;
 
-function linesFrom(db: Db, shopId: string, lines: OrderLineInput[]): { lines: OrderLine[]; invalid: { id: string; reason: string }[] } {
+function linesFrom(
+  db: Db,
+  shopId: string,
+  lines: OrderLineInput[],
+): { lines: OrderLine[]; invalid: { id: string; reason: string }[] } {
   const catalogue = productsOfShop(db, shopId);
   const out: OrderLine[] = [];
   const invalid: { id: string; reason: string }[] = [];
@@ -135,8 +152,10 @@ function linesFrom(db: Db, shopId: string, lines: OrderLineInput[]): { lines: Or
     const listing = product?.listings[listingIndex];
     if (!product) invalid.push({ id: line.productId, reason: 'This product is not sold by this shop.' });
     else if (!listing) invalid.push({ id: line.productId, reason: 'This product has no such listing.' });
-    else if (!listing.available || !product.available) invalid.push({ id: line.productId, reason: 'This product is out of stock.' });
-    else if (!Number.isInteger(line.quantity) || line.quantity < 1) invalid.push({ id: line.productId, reason: 'The quantity must be at least 1.' });
+    else if (!listing.available || !product.available)
+      invalid.push({ id: line.productId, reason: 'This product is out of stock.' });
+    else if (!Number.isInteger(line.quantity) || line.quantity < 1)
+      invalid.push({ id: line.productId, reason: 'The quantity must be at least 1.' });
     else {
       out.push({
         id: product.id,
@@ -164,7 +183,10 @@ function price(order: Pick<Order, 'products' | 'productsPaid' | 'delivery' | 'co
   const productTotal = order.products.reduce((sum, line) => sum + unitPrice(line) * line.quantity, 0);
   const deliveryPrice = order.delivery?.price?.value ?? 0;
   const total =
-    (order.productsPaid ? 0 : productTotal) + deliveryPrice + (order.collectPayment?.amount.value ?? 0) + (order.shipmentTotal?.value ?? 0);
+    (order.productsPaid ? 0 : productTotal) +
+    deliveryPrice +
+    (order.collectPayment?.amount.value ?? 0) +
+    (order.shipmentTotal?.value ?? 0);
   return { productTotal: ghs(productTotal), deliveryPrice: ghs(deliveryPrice), total: ghs(total) };
 }
 
@@ -256,7 +278,12 @@ function deliveryFrom(input: DeliveryQuoteInput | null | undefined): DeliveryQuo
   if (!input) return null;
   if (!input.title.trim()) throw badInput('The delivery needs a title.');
   if (!(input.amount >= 0)) throw badInput('The delivery price cannot be negative.');
-  return { title: input.title, description: input.description ?? null, info: input.info ?? null, price: ghs(input.amount) };
+  return {
+    title: input.title,
+    description: input.description ?? null,
+    info: input.info ?? null,
+    price: ghs(input.amount),
+  };
 }
 
 function collectFrom(input: { amount: number; description?: string | null } | null | undefined) {
@@ -271,9 +298,21 @@ function deliveryType(value: unknown): string {
 }
 
 type LineArgs = { id: string; listingIndex: number; quantity: number }[];
-const asLines = (products: LineArgs): OrderLineInput[] => products.map((p) => ({ productId: p.id, listingIndex: p.listingIndex, quantity: p.quantity }));
+const asLines = (products: LineArgs): OrderLineInput[] =>
+  products.map((p) => ({ productId: p.id, listingIndex: p.listingIndex, quantity: p.quantity }));
 
-function quote(ctx: Context, args: { shopId: string; products: LineArgs; deliveryType: string; dropoffLocation?: Place | null; productsPaid?: boolean | null; collectPayment?: { amount: number; description?: string | null } | null; delivery?: DeliveryQuoteInput | null }) {
+function quote(
+  ctx: Context,
+  args: {
+    shopId: string;
+    products: LineArgs;
+    deliveryType: string;
+    dropoffLocation?: Place | null;
+    productsPaid?: boolean | null;
+    collectPayment?: { amount: number; description?: string | null } | null;
+    delivery?: DeliveryQuoteInput | null;
+  },
+) {
   requireShopAccess(ctx, args.shopId);
   if (!args.products.length) throw badInput('An order needs at least one product.');
   const { lines, invalid } = linesFrom(ctx.db, args.shopId, asLines(args.products));
@@ -313,10 +352,25 @@ export const SEEDED_CUSTOMERS = {
 function seedOrders(db: Db) {
   const shopId = seededShopId(db);
   const catalogue = productsOfShop(db, shopId);
-  const line = (index: number, quantity = 1, listingIndex = 0): OrderLineInput => ({ productId: catalogue[index % Math.max(catalogue.length, 1)]?.id ?? 'none', quantity, listingIndex });
+  const line = (index: number, quantity = 1, listingIndex = 0): OrderLineInput => ({
+    productId: catalogue[index % Math.max(catalogue.length, 1)]?.id ?? 'none',
+    quantity,
+    listingIndex,
+  });
   const { ama, kofi, yaw, esi } = SEEDED_CUSTOMERS;
-  const paid = (name: string, mobile: string, value: number): PaymentInfo => ({ amount: ghs(value), transactionId: `TX${mobile.slice(-6)}`, mobile, telco: 'mtn-gh', name });
-  const delivery = (title: string, value: number, info: string | null = null): DeliveryQuote => ({ title, description: 'Door delivery', info, price: ghs(value) });
+  const paid = (name: string, mobile: string, value: number): PaymentInfo => ({
+    amount: ghs(value),
+    transactionId: `TX${mobile.slice(-6)}`,
+    mobile,
+    telco: 'mtn-gh',
+    name,
+  });
+  const delivery = (title: string, value: number, info: string | null = null): DeliveryQuote => ({
+    title,
+    description: 'Door delivery',
+    info,
+    price: ghs(value),
+  });
   const carrier = { carrierName: 'Kojo Rider', carrierMobile: '+233209998877' };
   const place: Place = { name: 'Osu, Accra', latitude: 5.556, longitude: -0.1969 };
   const at = (hours: number) => ({ createdAt: hoursAgo(db, hours + 1), updatedAt: hoursAgo(db, hours) });
@@ -327,7 +381,13 @@ function seedOrders(db: Db) {
   };
 
   // Current orders without a delivery: the orders tab's list.
-  make({ userMobile: ama.mobile, contactName: ama.name, lines: [line(0, 1), line(2, 2)], collectPayment: { amount: ghs(40), description: 'Handling fee' }, ...at(1) });
+  make({
+    userMobile: ama.mobile,
+    contactName: ama.name,
+    lines: [line(0, 1), line(2, 2)],
+    collectPayment: { amount: ghs(40), description: 'Handling fee' },
+    ...at(1),
+  });
   make({
     userMobile: kofi.mobile,
     contactName: kofi.name,
@@ -341,25 +401,110 @@ function seedOrders(db: Db) {
       cbmCost: 250,
       cbmExchangeRate: 15.2,
       packages: [
-        { description: 'Phone cases', dateOfReceipt: '2025-01-10', dateOfLoading: '2025-01-14', ctns: 3, trackingNumber: 'YT889001', cbm: 0.45, shippingMark: 'KB-ACCRA' },
-        { description: 'Hair dryers', dateOfReceipt: '2025-01-11', dateOfLoading: '2025-01-14', ctns: 2, trackingNumber: 'YT889002', cbm: 0.3, shippingMark: 'KB-ACCRA' },
+        {
+          description: 'Phone cases',
+          dateOfReceipt: '2025-01-10',
+          dateOfLoading: '2025-01-14',
+          ctns: 3,
+          trackingNumber: 'YT889001',
+          cbm: 0.45,
+          shippingMark: 'KB-ACCRA',
+        },
+        {
+          description: 'Hair dryers',
+          dateOfReceipt: '2025-01-11',
+          dateOfLoading: '2025-01-14',
+          ctns: 2,
+          trackingNumber: 'YT889002',
+          cbm: 0.3,
+          shippingMark: 'KB-ACCRA',
+        },
       ],
     },
     shipmentTotal: ghs(2850),
     ...at(2),
   });
-  make({ userMobile: yaw.mobile, contactName: yaw.name, lines: [line(4, 1)], status: 'new', paymentInfo: paid(yaw.name, yaw.mobile, 450), ...at(3) });
+  make({
+    userMobile: yaw.mobile,
+    contactName: yaw.name,
+    lines: [line(4, 1)],
+    status: 'new',
+    paymentInfo: paid(yaw.name, yaw.mobile, 450),
+    ...at(3),
+  });
   make({ userMobile: esi.mobile, contactName: esi.name, lines: [line(5, 1)], status: 'new', ...at(4) });
-  make({ userMobile: ama.email, contactName: ama.name, lines: [line(3, 2)], status: 'pending', paymentReference: { type: 'momo', reference: 'REF-77120' }, ...at(5) });
+  make({
+    userMobile: ama.email,
+    contactName: ama.name,
+    lines: [line(3, 2)],
+    status: 'pending',
+    paymentReference: { type: 'momo', reference: 'REF-77120' },
+    ...at(5),
+  });
   // Current orders with a delivery: listed as to deliver or being delivered.
-  make({ userMobile: kofi.mobile, contactName: kofi.name, lines: [line(6, 1)], status: 'processing', delivery: delivery('Express Accra', 35, 'Call on arrival'), dropoffLocation: place, deliveryType: 'express', paymentInfo: paid(kofi.name, kofi.mobile, 815), ...at(6) });
-  make({ userMobile: yaw.mobile, contactName: yaw.name, lines: [line(8, 1)], status: 'assigned', delivery: delivery('Standard Accra', 20), dropoffLocation: place, ...carrier, paymentInfo: paid(yaw.name, yaw.mobile, 440), ...at(7) });
-  make({ userMobile: esi.mobile, contactName: esi.name, lines: [line(1, 1)], status: 'picked', delivery: delivery('Standard Accra', 20), dropoffLocation: place, ...carrier, paymentInfo: paid(esi.name, esi.mobile, 1420), ...at(8) });
+  make({
+    userMobile: kofi.mobile,
+    contactName: kofi.name,
+    lines: [line(6, 1)],
+    status: 'processing',
+    delivery: delivery('Express Accra', 35, 'Call on arrival'),
+    dropoffLocation: place,
+    deliveryType: 'express',
+    paymentInfo: paid(kofi.name, kofi.mobile, 815),
+    ...at(6),
+  });
+  make({
+    userMobile: yaw.mobile,
+    contactName: yaw.name,
+    lines: [line(8, 1)],
+    status: 'assigned',
+    delivery: delivery('Standard Accra', 20),
+    dropoffLocation: place,
+    ...carrier,
+    paymentInfo: paid(yaw.name, yaw.mobile, 440),
+    ...at(7),
+  });
+  make({
+    userMobile: esi.mobile,
+    contactName: esi.name,
+    lines: [line(1, 1)],
+    status: 'picked',
+    delivery: delivery('Standard Accra', 20),
+    dropoffLocation: place,
+    ...carrier,
+    paymentInfo: paid(esi.name, esi.mobile, 1420),
+    ...at(8),
+  });
   // Past orders.
-  make({ userMobile: ama.mobile, contactName: ama.name, lines: [line(9, 4)], status: 'delivered', delivery: delivery('Standard Accra', 20), ...carrier, paymentInfo: paid(ama.name, ama.mobile, 280), ...at(30) });
-  make({ userMobile: kofi.mobile, contactName: kofi.name, lines: [line(2, 1)], status: 'completed', paymentInfo: paid(kofi.name, kofi.mobile, 280), receiptUrl: `${RECEIPT_HOST}/seeded-1`, completedAt: hoursAgo(db, 48), ...at(48) });
+  make({
+    userMobile: ama.mobile,
+    contactName: ama.name,
+    lines: [line(9, 4)],
+    status: 'delivered',
+    delivery: delivery('Standard Accra', 20),
+    ...carrier,
+    paymentInfo: paid(ama.name, ama.mobile, 280),
+    ...at(30),
+  });
+  make({
+    userMobile: kofi.mobile,
+    contactName: kofi.name,
+    lines: [line(2, 1)],
+    status: 'completed',
+    paymentInfo: paid(kofi.name, kofi.mobile, 280),
+    receiptUrl: `${RECEIPT_HOST}/seeded-1`,
+    completedAt: hoursAgo(db, 48),
+    ...at(48),
+  });
   make({ userMobile: yaw.mobile, contactName: yaw.name, lines: [line(7, 1)], status: 'failed', ...at(72) });
-  const refunded = make({ userMobile: esi.mobile, contactName: esi.name, lines: [line(0, 1)], status: 'canceled', paymentInfo: paid(esi.name, esi.mobile, 1850), ...at(96) });
+  const refunded = make({
+    userMobile: esi.mobile,
+    contactName: esi.name,
+    lines: [line(0, 1)],
+    status: 'canceled',
+    paymentInfo: paid(esi.name, esi.mobile, 1850),
+    ...at(96),
+  });
   refunded.refundInfo = { ...refunded.paymentInfo! };
   refunded.refundReference = { id: 'rf_seeded', amount: 1850, transactionId: 'RTX000001' };
 }
@@ -388,7 +533,8 @@ export const orders: Feature = {
         listOf(ctx, args.shopId, (o) => !!o.delivery && ['new', 'pending', 'processing'].includes(o.status)),
       productOrdersBeingDelivered: (_p, args: { shopId: string }, ctx) =>
         listOf(ctx, args.shopId, (o) => !!o.delivery && ['assigned', 'picked'].includes(o.status)),
-      productOrdersPast: (_p, args: { shopId: string }, ctx) => listOf(ctx, args.shopId, (o) => PAST_STATUSES.includes(o.status)),
+      productOrdersPast: (_p, args: { shopId: string }, ctx) =>
+        listOf(ctx, args.shopId, (o) => PAST_STATUSES.includes(o.status)),
       productOrderQuote: (_p, args: Parameters<typeof quote>[1], ctx) => quote(ctx, args),
     },
     Mutation: {
@@ -397,13 +543,31 @@ export const orders: Feature = {
         requireStatus(order, CURRENT_STATUSES, 'canceled');
         if (order.paymentInfo) {
           order.refundInfo = { ...order.paymentInfo };
-          order.refundReference = { id: newId(ctx.db, 'rf'), amount: order.paymentInfo.amount?.value ?? 0, transactionId: `R${order.paymentInfo.transactionId ?? ''}` };
+          order.refundReference = {
+            id: newId(ctx.db, 'rf'),
+            amount: order.paymentInfo.amount?.value ?? 0,
+            transactionId: `R${order.paymentInfo.transactionId ?? ''}`,
+          };
         }
         touch(order, 'canceled');
         record(ctx.db, order, order.userMobile, 'cancellation', `Your order ${order.id} has been canceled.`);
         return true;
       },
-      updateProductOrder(_p, args: { id: string; shopId: string; products: LineArgs; deliveryType: string; dropoffLocation: Place; contactName: string; contactMobile: string; instructions?: string | null; delivery?: DeliveryQuoteInput | null }, ctx) {
+      updateProductOrder(
+        _p,
+        args: {
+          id: string;
+          shopId: string;
+          products: LineArgs;
+          deliveryType: string;
+          dropoffLocation: Place;
+          contactName: string;
+          contactMobile: string;
+          instructions?: string | null;
+          delivery?: DeliveryQuoteInput | null;
+        },
+        ctx,
+      ) {
         const order = findOrder(ctx, args.id, args.shopId);
         requireStatus(order, ['unpaid', 'new', 'pending', 'processing'], 'changed');
         const { lines, invalid } = linesFrom(ctx.db, order.shopId, asLines(args.products));
@@ -421,7 +585,23 @@ export const orders: Feature = {
         touch(order);
         return order;
       },
-      createProductOrder(_p, args: { mobile: string; productOrderOptions: { shopId: string; products: LineArgs; deliveryType: string; contactMobile?: string | null; contactName?: string | null; delivery?: DeliveryQuoteInput | null; collectPayment?: { amount: number; description?: string | null } | null; productsPaid?: boolean | null } }, ctx) {
+      createProductOrder(
+        _p,
+        args: {
+          mobile: string;
+          productOrderOptions: {
+            shopId: string;
+            products: LineArgs;
+            deliveryType: string;
+            contactMobile?: string | null;
+            contactName?: string | null;
+            delivery?: DeliveryQuoteInput | null;
+            collectPayment?: { amount: number; description?: string | null } | null;
+            productsPaid?: boolean | null;
+          };
+        },
+        ctx,
+      ) {
         const options = args.productOrderOptions;
         const mobile = contactText(args.mobile, 'mobile');
         const priced = quote(ctx, { ...options });
@@ -453,7 +633,11 @@ export const orders: Feature = {
         touch(order, 'processing');
         return order;
       },
-      triggerPayment(_p, args: { id: string; paymentInfo: { name: string; mobile: string; telco: string; amount: number } }, ctx) {
+      triggerPayment(
+        _p,
+        args: { id: string; paymentInfo: { name: string; mobile: string; telco: string; amount: number } },
+        ctx,
+      ) {
         const order = findOrder(ctx, args.id);
         requireStatus(order, ['unpaid'], 'paid');
         const { name, mobile, telco, amount } = args.paymentInfo;
@@ -462,7 +646,17 @@ export const orders: Feature = {
         if (!(amount > 0)) throw badInput('amount must be above 0.');
         const charges = Math.round(amount * 0.02 * 100) / 100;
         record(ctx.db, order, mobile, 'momo', `Approve the payment of GHS ${amount} for order ${order.id}.`);
-        return { id: newId(ctx.db, 'momo'), amount, provider: 'korvex-momo', amountAfterCharges: amount - charges, charges, telco, description: `Order ${order.id}`, displayText: `Approve GHS ${amount} on ${mobile} (${name})`, otp: false };
+        return {
+          id: newId(ctx.db, 'momo'),
+          amount,
+          provider: 'korvex-momo',
+          amountAfterCharges: amount - charges,
+          charges,
+          telco,
+          description: `Order ${order.id}`,
+          displayText: `Approve GHS ${amount} on ${mobile} (${name})`,
+          otp: false,
+        };
       },
       resendInvoice(_p, args: { id: string; mobile?: string | null }, ctx) {
         const order = findOrder(ctx, args.id);
@@ -509,7 +703,9 @@ export const orders: Feature = {
     orderMessages: (db, body) => db.orderMessages.filter((m) => !body.orderId || m.orderId === body.orderId),
     /** The seeded business's orders (or `shopId`'s), optionally of one status. */
     orders: (db, body) =>
-      ordersOfShop(db, typeof body.shopId === 'string' ? body.shopId : seededShopId(db)).filter((o) => !body.status || o.status === body.status),
+      ordersOfShop(db, typeof body.shopId === 'string' ? body.shopId : seededShopId(db)).filter(
+        (o) => !body.status || o.status === body.status,
+      ),
     /** Adds `count` orders of `status` (default "unpaid") to the seeded business, for load tests. */
     addOrders(db, body) {
       const count = Math.min(Number(body.count ?? 1), 10_000);
@@ -532,11 +728,16 @@ export const orders: Feature = {
     payOrder(db, body) {
       const order = db.orders.find((o) => o.id === body.orderId);
       if (!order) throw new Error('No such order');
-      order.paymentInfo = { amount: order.total, transactionId: `TX${order.id}`, mobile: order.userMobile, telco: 'mtn-gh', name: order.contactName };
+      order.paymentInfo = {
+        amount: order.total,
+        transactionId: `TX${order.id}`,
+        mobile: order.userMobile,
+        telco: 'mtn-gh',
+        name: order.contactName,
+      };
       order.earningsInfo = { amount: ghs(order.total.value * 0.97) };
       if (order.status === 'unpaid') touch(order, 'new');
       return order;
     },
   },
 };
-

@@ -70,16 +70,46 @@ function listing(value: number, choices: VariantChoice[] = [], extra: Partial<Pr
   };
 }
 
-type Seed = { brand: string; model: string; category: string; listings: ProductListing[]; variants?: ProductVariant[]; available?: boolean };
+type Seed = {
+  brand: string;
+  model: string;
+  category: string;
+  listings: ProductListing[];
+  variants?: ProductVariant[];
+  available?: boolean;
+};
 
 const SEEDS: Seed[] = [
-  { brand: 'Samsung', model: 'Galaxy A15', category: 'Phones', listings: [listing(1850, [{ variantName: 'Colour', choice: 'Black' }]), listing(1850, [{ variantName: 'Colour', choice: 'Blue' }])], variants: [{ name: 'Colour', choices: ['Black', 'Blue'], showImages: false, images: [] }] },
+  {
+    brand: 'Samsung',
+    model: 'Galaxy A15',
+    category: 'Phones',
+    listings: [
+      listing(1850, [{ variantName: 'Colour', choice: 'Black' }]),
+      listing(1850, [{ variantName: 'Colour', choice: 'Blue' }]),
+    ],
+    variants: [{ name: 'Colour', choices: ['Black', 'Blue'], showImages: false, images: [] }],
+  },
   { brand: 'Tecno', model: 'Spark 20', category: 'Phones', listings: [listing(1400)] },
-  { brand: 'Anker', model: 'PowerCore 10000', category: 'Accessories', listings: [listing(320, [], { discounted: true, discountedPrice: ghs(280) })] },
+  {
+    brand: 'Anker',
+    model: 'PowerCore 10000',
+    category: 'Accessories',
+    listings: [listing(320, [], { discounted: true, discountedPrice: ghs(280) })],
+  },
   { brand: '', model: 'Kente Tote Bag', category: 'Bags', listings: [listing(150.5)] },
   { brand: 'Nasco', model: 'Blender 1.5L', category: 'Kitchen', listings: [listing(450)] },
   { brand: 'Binatone', model: 'Standing Fan 16"', category: 'Home', listings: [listing(600)] },
-  { brand: 'Adidas', model: 'Runner Sneakers', category: 'Shoes', listings: [listing(780, [{ variantName: 'Size', choice: '42' }]), listing(780, [{ variantName: 'Size', choice: '43' }], { available: false })], variants: [{ name: 'Size', choices: ['42', '43'], showImages: false, images: [] }] },
+  {
+    brand: 'Adidas',
+    model: 'Runner Sneakers',
+    category: 'Shoes',
+    listings: [
+      listing(780, [{ variantName: 'Size', choice: '42' }]),
+      listing(780, [{ variantName: 'Size', choice: '43' }], { available: false }),
+    ],
+    variants: [{ name: 'Size', choices: ['42', '43'], showImages: false, images: [] }],
+  },
   { brand: 'Philips', model: 'Steam Iron', category: 'Home', listings: [listing(350)], available: false },
   { brand: 'Oraimo', model: 'FreePods 4', category: 'Accessories', listings: [listing(420)] },
   { brand: '', model: 'Shea Butter 500g', category: 'Beauty', listings: [listing(65)] },
@@ -135,7 +165,12 @@ function applyProductArgs(product: Product, args: ProductArgs) {
   product.brand = text(args.brand, 'brand');
   product.model = text(args.model, 'model', { required: true });
   product.variants = (args.variants ?? []).map((v) => ({ ...v, showImages: !!v.showImages, images: v.images ?? [] }));
-  if (args.description) product.description = args.description.map((d) => ({ type: d.type, format: d.format ?? null, content: d.content ?? null }));
+  if (args.description)
+    product.description = args.description.map((d) => ({
+      type: d.type,
+      format: d.format ?? null,
+      content: d.content ?? null,
+    }));
   if (args.listings) {
     for (const l of args.listings) if (!(l.price.value >= 0)) throw badInput('A listing price cannot be negative.');
     product.listings = args.listings.map((l) => ({
@@ -150,7 +185,14 @@ function applyProductArgs(product: Product, args: ProductArgs) {
   }
   if (args.images) product.images = args.images;
   product.basicMode = !!args.basicMode;
-  for (const key of ['departmentId', 'departmentName', 'categoryId', 'categoryName', 'subcategoryId', 'subcategoryName'] as const) {
+  for (const key of [
+    'departmentId',
+    'departmentName',
+    'categoryId',
+    'categoryName',
+    'subcategoryId',
+    'subcategoryName',
+  ] as const) {
     if (args[key] !== undefined) product[key] = (args[key] as string | null) ?? null;
   }
   product.available = product.listings.some((l) => l.available);
@@ -172,7 +214,18 @@ export const products: Feature = {
   },
   resolvers: {
     Query: {
-      productsForShop(_p, args: { shopId: string; limit?: number | null; cursor?: string | null; departmentId?: string | null; categoryId?: string | null; subcategoryId?: string | null }, ctx) {
+      productsForShop(
+        _p,
+        args: {
+          shopId: string;
+          limit?: number | null;
+          cursor?: string | null;
+          departmentId?: string | null;
+          categoryId?: string | null;
+          subcategoryId?: string | null;
+        },
+        ctx,
+      ) {
         requireShopAccess(ctx, args.shopId);
         const limit = args.limit ?? PRODUCTS_MAX_LIMIT;
         if (!Number.isInteger(limit) || limit < 1 || limit > PRODUCTS_MAX_LIMIT) {
@@ -196,7 +249,9 @@ export const products: Feature = {
         const words = args.query.toLowerCase().split(/\s+/).filter(Boolean);
         if (!words.length) return [];
         return productsOfShop(ctx.db, args.shopId).filter((p) => {
-          const haystack = [p.brand, p.model, p.departmentName, p.categoryName, p.subcategoryName].join(' ').toLowerCase();
+          const haystack = [p.brand, p.model, p.departmentName, p.categoryName, p.subcategoryName]
+            .join(' ')
+            .toLowerCase();
           return words.every((w) => haystack.includes(w));
         });
       },
@@ -215,7 +270,12 @@ export const products: Feature = {
     Mutation: {
       createProduct(_p, args: ProductArgs & { shopId: string }, ctx) {
         requireShopAccess(ctx, args.shopId);
-        const product = createProduct(ctx.db, args.shopId, { brand: '', model: 'x', category: 'General', listings: [] });
+        const product = createProduct(ctx.db, args.shopId, {
+          brand: '',
+          model: 'x',
+          category: 'General',
+          listings: [],
+        });
         product.images = [];
         try {
           applyProductArgs(product, args);
@@ -244,7 +304,13 @@ export const products: Feature = {
     addProducts(db, body) {
       const count = Math.min(Number(body.count ?? 1), 5000);
       const shopId = typeof body.shopId === 'string' ? body.shopId : seededShopId(db);
-      for (let i = 0; i < count; i++) createProduct(db, shopId, { brand: 'Bulk', model: `Item ${i + 1}`, category: 'General', listings: [listing(10 + i)] });
+      for (let i = 0; i < count; i++)
+        createProduct(db, shopId, {
+          brand: 'Bulk',
+          model: `Item ${i + 1}`,
+          category: 'General',
+          listings: [listing(10 + i)],
+        });
       return { count: productsOfShop(db, shopId).length };
     },
   },

@@ -35,7 +35,14 @@ export type Shipment = {
 };
 
 /** A message the double "sent" about a shipment (instead of an SMS or e-mail). */
-export type ShipmentMessage = { shipmentId: string; orderId: string; to: string; kind: 'payment' | 'arrival'; text: string; sentAt: string };
+export type ShipmentMessage = {
+  shipmentId: string;
+  orderId: string;
+  to: string;
+  kind: 'payment' | 'arrival';
+  text: string;
+  sentAt: string;
+};
 
 declare module '../db' {
   interface Db {
@@ -62,7 +69,9 @@ function containerNumber(db: Db, shopId: string, value: unknown, ownId?: string)
   const text = typeof value === 'string' ? value.trim() : '';
   if (!text) throw badInput('A container number is required.');
   if (text.length > 30) throw badInput('A container number has at most 30 characters.');
-  const taken = db.shipments.some((s) => s.shopId === shopId && s.id !== ownId && s.containerId.toUpperCase() === text.toUpperCase());
+  const taken = db.shipments.some(
+    (s) => s.shopId === shopId && s.id !== ownId && s.containerId.toUpperCase() === text.toUpperCase(),
+  );
   if (taken) throw badInput(`A shipment for container ${text} already exists.`);
   return text;
 }
@@ -78,7 +87,10 @@ function manifestAt(ctx: Context, fileUrl: unknown): { address: string; orders: 
   const object = ctx.storage.fromUrl(address);
   if (!object) throw badInput('No uploaded file was found at this address: upload the manifest again.');
   try {
-    return { address, orders: readManifest(object.bytes, { name: decodeURIComponent(address.split('/').pop() ?? '') }) };
+    return {
+      address,
+      orders: readManifest(object.bytes, { name: decodeURIComponent(address.split('/').pop() ?? '') }),
+    };
   } catch (error) {
     if (error instanceof ManifestError) throw badInput(error.message);
     throw error;
@@ -136,7 +148,10 @@ function mobileNumber(value: unknown): string {
   return mobile;
 }
 
-function newShipment(db: Db, input: Pick<Shipment, 'shopId' | 'warehouseId' | 'vesselId' | 'containerId'> & Partial<Shipment>): Shipment {
+function newShipment(
+  db: Db,
+  input: Pick<Shipment, 'shopId' | 'warehouseId' | 'vesselId' | 'containerId'> & Partial<Shipment>,
+): Shipment {
   const now = new Date().toISOString();
   const shipment: Shipment = {
     id: newId(db, 'shp'),
@@ -157,7 +172,14 @@ function newShipment(db: Db, input: Pick<Shipment, 'shopId' | 'warehouseId' | 'v
 function seedShipments(db: Db) {
   const at = (days: number) => new Date(db.seededAt.getTime() - days * 24 * 3_600_000).toISOString();
   const base = { shopId: SEEDED_SHOP_ID, warehouseId: SEEDED_WAREHOUSE_ID };
-  const pkg = (mark: string, description: string, trackingNumber: string, ctns: number, cbm: number, loaded = '2025-01-14'): Package => ({
+  const pkg = (
+    mark: string,
+    description: string,
+    trackingNumber: string,
+    ctns: number,
+    cbm: number,
+    loaded = '2025-01-14',
+  ): Package => ({
     description,
     trackingNumber,
     dateOfReceipt: '2025-01-10',
@@ -167,7 +189,14 @@ function seedShipments(db: Db) {
     shippingMark: mark,
   });
 
-  newShipment(db, { ...base, id: SEEDED_SHIPMENTS.open, vesselId: null, containerId: 'MSKU7654321', createdAt: at(2), updatedAt: at(2) });
+  newShipment(db, {
+    ...base,
+    id: SEEDED_SHIPMENTS.open,
+    vesselId: null,
+    containerId: 'MSKU7654321',
+    createdAt: at(2),
+    updatedAt: at(2),
+  });
 
   // The seeded order of this container (Kofi's) is the imported row with an order; one row had no customer.
   const kofiOrder = db.orders.find((o) => o.shipment?.containerId === 'MSCU1234567');
@@ -214,7 +243,11 @@ function seedShipments(db: Db) {
     orders: [],
   });
   const yaw = SEEDED_CUSTOMERS.yaw;
-  const row: ShipmentOrder = { shippingMark: SEEDED_MARKS.yaw, packages: [pkg(SEEDED_MARKS.yaw, 'Car mats', 'YT770001', 2, 0.25, '2024-12-02')], orderId: null };
+  const row: ShipmentOrder = {
+    shippingMark: SEEDED_MARKS.yaw,
+    packages: [pkg(SEEDED_MARKS.yaw, 'Car mats', 'YT770001', 2, 0.25, '2024-12-02')],
+    orderId: null,
+  };
   const order = orderFor(db, arrived, row, yaw);
   order.createdAt = order.updatedAt = at(38);
   row.orderId = order.id;
@@ -233,7 +266,11 @@ export const shipments: Feature = {
   },
   resolvers: {
     Query: {
-      shipments(_p, args: { shopId: unknown; vesselId?: string | null; containerId?: string | null; status?: string[] | null }, ctx) {
+      shipments(
+        _p,
+        args: { shopId: unknown; vesselId?: string | null; containerId?: string | null; status?: string[] | null },
+        ctx,
+      ) {
         const shop = requireShopAccess(ctx, args.shopId);
         const container = args.containerId?.trim().toUpperCase();
         return ctx.db.shipments
@@ -299,8 +336,8 @@ export const shipments: Feature = {
         const row = shipment.orders[index];
         if (row.orderId) throw badInput(`The row ${row.shippingMark} already has an order.`);
         const name = typeof args.name === 'string' ? args.name.trim() : '';
-        if (!name) throw badInput('The customer\'s name is required.');
-        if (name.length > 100) throw badInput('The customer\'s name has at most 100 characters.');
+        if (!name) throw badInput("The customer's name is required.");
+        if (name.length > 100) throw badInput("The customer's name has at most 100 characters.");
         const mobile = mobileNumber(args.mobile);
         const customer = addCustomerWithMark(ctx.db, shipment.shopId, { name, mobile, mark: row.shippingMark });
         row.orderId = orderFor(ctx.db, shipment, row, customer).id;
@@ -309,7 +346,8 @@ export const shipments: Feature = {
       },
       sendArrivalAlert(_p, args: { id: unknown }, ctx) {
         const shipment = findShipment(ctx, args.id);
-        if (!shipment.ordersCreated) throw badInput('Import the orders of this shipment before sending the arrival alert.');
+        if (!shipment.ordersCreated)
+          throw badInput('Import the orders of this shipment before sending the arrival alert.');
         if (shipment.arrivedAt) throw badInput('The arrival alert of this shipment was already sent.');
         const now = new Date().toISOString();
         const shopName = findShop(ctx.db, shipment.shopId)?.name ?? 'Your shop';
@@ -334,6 +372,7 @@ export const shipments: Feature = {
   },
   devActions: {
     /** The messages sent about shipments, optionally of one shipment. */
-    shipmentMessages: (db, body) => db.shipmentMessages.filter((m) => !body.shipmentId || m.shipmentId === body.shipmentId),
+    shipmentMessages: (db, body) =>
+      db.shipmentMessages.filter((m) => !body.shipmentId || m.shipmentId === body.shipmentId),
   },
 };

@@ -83,7 +83,10 @@ function checkSlug(db: Db, slug: unknown, ownId?: string): string {
   return slug;
 }
 
-export function makeShop(db: Db, input: { uid: string; name: string; slug: string; app?: string; about?: string | null; id?: string }): Shop {
+export function makeShop(
+  db: Db,
+  input: { uid: string; name: string; slug: string; app?: string; about?: string | null; id?: string },
+): Shop {
   const shop: Shop = {
     id: input.id ?? newId(db, 'shop'),
     app: input.app ?? 'korvex-freight',
@@ -107,7 +110,17 @@ export function makeShop(db: Db, input: { uid: string; name: string; slug: strin
     theme: {
       navBar: { backgroundColor: '#ffffff', foregroundColor: '#000000' },
       announcementBar: { enabled: false, messages: [] },
-      heroBanner: { enabled: false, image: null, title: null, description: null, link: '/products', linkTitle: null, textColor: null, textAlign: null, tint: null },
+      heroBanner: {
+        enabled: false,
+        image: null,
+        title: null,
+        description: null,
+        link: '/products',
+        linkTitle: null,
+        textColor: null,
+        textAlign: null,
+        tint: null,
+      },
     },
     createdAt: new Date().toISOString(),
   };
@@ -119,7 +132,8 @@ function checkPlaces(places: unknown): Place[] {
   const list = (places ?? []) as Place[];
   for (const place of list) {
     if (!place.name?.trim()) throw badInput('A pickup place needs a name.');
-    if (Math.abs(place.latitude) > 90 || Math.abs(place.longitude) > 180) throw badInput('A pickup place is outside the map.');
+    if (Math.abs(place.latitude) > 90 || Math.abs(place.longitude) > 180)
+      throw badInput('A pickup place is outside the map.');
   }
   return list;
 }
@@ -128,9 +142,14 @@ function checkDeliveryOptions(options: unknown): Shop['deliveryOptions'] {
   const list = (options ?? []) as Shop['deliveryOptions'];
   for (const option of list) {
     if (!option.title?.trim()) throw badInput('A delivery option needs a title.');
-    if (!Number.isFinite(option.price.value) || option.price.value < 0) throw badInput('A delivery price cannot be negative.');
+    if (!Number.isFinite(option.price.value) || option.price.value < 0)
+      throw badInput('A delivery price cannot be negative.');
   }
-  return list.map((option) => ({ title: option.title, description: option.description ?? null, price: { ...option.price } }));
+  return list.map((option) => ({
+    title: option.title,
+    description: option.description ?? null,
+    price: { ...option.price },
+  }));
 }
 
 const UPDATABLE = ['squareLogo', 'wideLogo', 'about', 'socialInfo', 'disablePayOnDelivery', 'theme'] as const;
@@ -170,7 +189,8 @@ export const shops: Feature = {
         const name = checkName(args.name);
         const slug = checkSlug(ctx.db, args.slug, shop.id);
         const pickupLocations = args.pickupLocations === undefined ? undefined : checkPlaces(args.pickupLocations);
-        const deliveryOptions = args.deliveryOptions === undefined ? undefined : checkDeliveryOptions(args.deliveryOptions);
+        const deliveryOptions =
+          args.deliveryOptions === undefined ? undefined : checkDeliveryOptions(args.deliveryOptions);
         Object.assign(shop, { name, slug });
         if (slug !== shop.korvexDomain.split('.')[0]) shop.korvexDomain = `${slug}.${SHOP_DOMAIN}`;
         if (pickupLocations) shop.pickupLocations = pickupLocations;

@@ -40,7 +40,8 @@ export function requireWarehouseAccess(ctx: Context, id: unknown): Warehouse {
 
 function text(value: unknown, label: string, min: number, max: number): string {
   const trimmed = typeof value === 'string' ? value.trim() : '';
-  if (trimmed.length < min || trimmed.length > max) throw badInput(`${label} is required. ${min}-${max} characters length.`);
+  if (trimmed.length < min || trimmed.length > max)
+    throw badInput(`${label} is required. ${min}-${max} characters length.`);
   return value as string;
 }
 

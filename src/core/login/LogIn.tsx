@@ -34,7 +34,10 @@ export function LogIn() {
 
   return (
     <SafeAreaView className="bg-white" style={{ height }}>
-      <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} keyboardShouldPersistTaps="always">
+      <KeyboardAwareScrollView
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+        keyboardShouldPersistTaps="always"
+      >
         {sentPasscode && mobile ? (
           <VerifyPasscodeForm mobile={mobile} onSubmit={verify} focusRequest={passcodeFocus} />
         ) : (

@@ -39,7 +39,15 @@ const resolvers = {
   email: zodResolver(sendPasscodeSchemas.email),
 };
 
-function Heading({ mode, app, onMode }: { mode: LogInMode; app: AppKey | undefined; onMode: (mode: LogInMode) => void }) {
+function Heading({
+  mode,
+  app,
+  onMode,
+}: {
+  mode: LogInMode;
+  app: AppKey | undefined;
+  onMode: (mode: LogInMode) => void;
+}) {
   if (app === 'korvex-merchant') return <H1>Log in with mobile</H1>;
   return (
     <DropdownRoot>

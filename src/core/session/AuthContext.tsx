@@ -1,5 +1,14 @@
 import { useApolloClient } from '@apollo/client';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { KorvexAppsConfig, type AppConfig, type AppKey } from '@/core/config';
 import { alertError } from '@/kit';
@@ -175,7 +184,21 @@ export function useAuth(app: AppKey): AuthContextValue {
       verifyPasscode,
       logOut,
     }),
-    [app, appConfig, user, idToken, mobile, message, sendingPasscode, sentPasscode, verifyingPasscode, getPasscodeStatus, sendPasscode, verifyPasscode, logOut],
+    [
+      app,
+      appConfig,
+      user,
+      idToken,
+      mobile,
+      message,
+      sendingPasscode,
+      sentPasscode,
+      verifyingPasscode,
+      getPasscodeStatus,
+      sendPasscode,
+      verifyPasscode,
+      logOut,
+    ],
   );
 }
 

@@ -1,3 +1,10 @@
-export { AuthContext, AuthProvider, useAuth, useAuthContext, useCurrentUser, type AuthContextValue } from './AuthContext';
+export {
+  AuthContext,
+  AuthProvider,
+  useAuth,
+  useAuthContext,
+  useCurrentUser,
+  type AuthContextValue,
+} from './AuthContext';
 export { AuthGate } from './AuthGate';
 export { failureText } from './failureText';

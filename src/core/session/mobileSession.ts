@@ -32,7 +32,10 @@ async function request<T>(method: string, url: string, body?: unknown): Promise<
   // A failure without a reply rejects with fetch's own plain error.
   const reply = await fetch(url, {
     method,
-    headers: body === undefined ? { accept: 'application/json' } : { accept: 'application/json', 'content-type': 'application/json' },
+    headers:
+      body === undefined
+        ? { accept: 'application/json' }
+        : { accept: 'application/json', 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await reply.text();

@@ -102,7 +102,11 @@ test('an answer without a record shows that there is nothing yet', async () => {
 
 test('a cached delivery still waits for the network before it shows', async () => {
   const client = await createTestClient();
-  client.writeQuery({ query: GET_DELIVERY, variables: { id: 'del-1' }, data: { delivery: aDelivery({ status: 'cached' }) } });
+  client.writeQuery({
+    query: GET_DELIVERY,
+    variables: { id: 'del-1' },
+    data: { delivery: aDelivery({ status: 'cached' }) },
+  });
   answer(aDelivery({ status: 'fresh' }));
   await open('del-1', client);
   expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();

@@ -116,7 +116,10 @@ describe('what the list shows', () => {
   });
 
   test('a failure replaces the whole list, without message or retry', async () => {
-    provide({ notifications: [note({})], loadNotificationsError: new Error('Poll failed') as Value['loadNotificationsError'] });
+    provide({
+      notifications: [note({})],
+      loadNotificationsError: new Error('Poll failed') as Value['loadNotificationsError'],
+    });
     await open();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText('New order')).toBeNull();
@@ -134,7 +137,14 @@ describe('what the list shows', () => {
     provide({
       notifications: [
         note({ id: 'a', title: 'Out for delivery', createdAt: minutesAgo(20) }),
-        note({ id: 'b', title: 'Support', body: 'Call us.', actionType: 'tel', actionValue: '+233 30 212 3456', createdAt: minutesAgo(3 * 24 * 60) }),
+        note({
+          id: 'b',
+          title: 'Support',
+          body: 'Call us.',
+          actionType: 'tel',
+          actionValue: '+233 30 212 3456',
+          createdAt: minutesAgo(3 * 24 * 60),
+        }),
       ],
     });
     await open();
@@ -188,14 +198,17 @@ describe('actions', () => {
   });
 
   // The API always sends a text; an empty or unknown one leaves the card inert.
-  test.each([[null], [''], ['share']])('any other action type (%j) shows no chevron and takes no taps', async (actionType) => {
-    provide({ notifications: [note({ actionType: actionType as string })] });
-    const router = await open();
-    fireEvent.press(await screen.findByText('New order'));
-    expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(HeroOutline.ChevronRightIcon)).toHaveLength(0);
-    expect(router.getPathname()).toBe('/notifications');
-    expect(Linking.openURL).not.toHaveBeenCalled();
-  });
+  test.each([[null], [''], ['share']])(
+    'any other action type (%j) shows no chevron and takes no taps',
+    async (actionType) => {
+      provide({ notifications: [note({ actionType: actionType as string })] });
+      const router = await open();
+      fireEvent.press(await screen.findByText('New order'));
+      expect(screen.queryByRole('link')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(HeroOutline.ChevronRightIcon)).toHaveLength(0);
+      expect(router.getPathname()).toBe('/notifications');
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 });

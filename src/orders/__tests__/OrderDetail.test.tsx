@@ -150,10 +150,16 @@ test("never shows order A's data or actions under order B's route while B's answ
   });
   // The persisted cache holds order A from an earlier visit.
   const { client } = await openOrderRoute('/orders/order-b', (c) =>
-    c.writeQuery({ query: GET_PRODUCT_ORDER, variables: { id: 'order-a', shopId: SHOP.id }, data: { productOrder: anOrder() } }),
+    c.writeQuery({
+      query: GET_PRODUCT_ORDER,
+      variables: { id: 'order-a', shopId: SHOP.id },
+      data: { productOrder: anOrder() },
+    }),
   );
   await act(async () => {});
-  expect(client.readQuery({ query: GET_PRODUCT_ORDER, variables: { id: 'order-b', shopId: SHOP.id } })?.productOrder?.id).toBe('order-a');
+  expect(
+    client.readQuery({ query: GET_PRODUCT_ORDER, variables: { id: 'order-b', shopId: SHOP.id } })?.productOrder?.id,
+  ).toBe('order-a');
 
   expect(screen.queryByText('+233244000111')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
@@ -197,7 +203,16 @@ test('shows shipment packages with the totals, and a refund without products', a
         cbmCurrency: 'USD',
         cbmCost: 1,
         cbmExchangeRate: 1,
-        packages: [{ description: 'Phone cases', dateOfReceipt: '2025-01-10', dateOfLoading: null, ctns: 3, trackingNumber: 'YT1', cbm: 0.45 }],
+        packages: [
+          {
+            description: 'Phone cases',
+            dateOfReceipt: '2025-01-10',
+            dateOfLoading: null,
+            ctns: 3,
+            trackingNumber: 'YT1',
+            cbm: 0.45,
+          },
+        ],
       },
       shipmentTotal: { currency: 'GHS', value: 2850 },
     }),

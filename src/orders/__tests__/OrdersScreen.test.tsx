@@ -12,7 +12,15 @@ jest.setTimeout(20000);
 type Answer = ProductOrderSummary[] | 'fail' | Promise<ProductOrderSummary[]>;
 
 /** Answers the three current-order lists; two of them share an operation name. */
-function serveLists({ noDelivery = [], toDeliver = [], beingDelivered = [] }: { noDelivery?: Answer; toDeliver?: Answer; beingDelivered?: Answer }) {
+function serveLists({
+  noDelivery = [],
+  toDeliver = [],
+  beingDelivered = [],
+}: {
+  noDelivery?: Answer;
+  toDeliver?: Answer;
+  beingDelivered?: Answer;
+}) {
   const asked = { noDelivery: 0, toDeliver: 0, beingDelivered: 0 };
   const reply = async (field: string, answer: Answer) =>
     HttpResponse.json<GraphQLResponseBody<Record<string, unknown>>>(
@@ -75,7 +83,11 @@ test('while the list is empty and loading the spinner shows, not "Nothing to see
 });
 
 test.each([
-  ['earnings, even beside a shipment total', { earningsInfo: { amount: { currency: 'GHS', value: 97 } }, shipmentTotal: { currency: 'GHS', value: 2850 } }, 97],
+  [
+    'earnings, even beside a shipment total',
+    { earningsInfo: { amount: { currency: 'GHS', value: 97 } }, shipmentTotal: { currency: 'GHS', value: 2850 } },
+    97,
+  ],
   ['the shipment total without earnings', { shipmentTotal: { currency: 'GHS', value: 2850 } }, 2850],
   ['the total without either', {}, 100],
 ])('a row shows %s', async (_, over, value) => {

@@ -64,7 +64,9 @@ test('the history shows loading until the server answers, even with a cached lis
   server.use(
     api.query('GetPastOrders', async () => {
       await gate;
-      return HttpResponse.json({ data: { productOrdersPast: [aSummary({ id: 'fresh', contactName: 'Kofi Boateng' })] } });
+      return HttpResponse.json({
+        data: { productOrdersPast: [aSummary({ id: 'fresh', contactName: 'Kofi Boateng' })] },
+      });
     }),
   );
   await openOrdersTab('/orders/history', (client) =>

@@ -29,7 +29,16 @@ function sheet(props: Partial<Parameters<typeof ResendInvoiceModal>[0]> = {}) {
   return {
     onResend,
     onCancel,
-    element: <ResendInvoiceModal show mobile="+233244000111" onCancel={onCancel} onResend={onResend} sending={false} {...props} />,
+    element: (
+      <ResendInvoiceModal
+        show
+        mobile="+233244000111"
+        onCancel={onCancel}
+        onResend={onResend}
+        sending={false}
+        {...props}
+      />
+    ),
   };
 }
 

@@ -63,7 +63,11 @@ const button = (name: string) => screen.getByRole('button', { name });
 const queryButton = (name: string) => screen.queryByRole('button', { name });
 
 const BEFORE = shipment();
-const IMPORTED = shipment({ ordersCreated: true, status: 'ordersCreated', orders: [order('A1', 'ord_1'), order('B2', null), order('C3', null)] });
+const IMPORTED = shipment({
+  ordersCreated: true,
+  status: 'ordersCreated',
+  orders: [order('A1', 'ord_1'), order('B2', null), order('C3', null)],
+});
 const ARRIVED = shipment({ ...IMPORTED, arrivedAt: '2025-02-01T08:00:00.000Z', orders: [order('A1', 'ord_1')] });
 
 test.each([
@@ -168,7 +172,11 @@ test('a failed import keeps the sheet with its list and "Create" enabled again',
   backend(BEFORE);
   storage();
   preview();
-  server.use(api.mutation('ImportShipmentOrders', () => HttpResponse.json({ errors: [{ message: 'The manifest has no orders to import.' }] })));
+  server.use(
+    api.mutation('ImportShipmentOrders', () =>
+      HttpResponse.json({ errors: [{ message: 'The manifest has no orders to import.' }] }),
+    ),
+  );
   await renderScreen();
   fireEvent.press(button('Upload Orders'));
   await screen.findByText('2 orders found.');
@@ -183,7 +191,9 @@ test('after a successful import a failed re-read closes the sheet and shows the 
   backend(BEFORE, 'fail');
   storage();
   preview();
-  server.use(api.mutation('ImportShipmentOrders', () => HttpResponse.json({ data: { importShipmentOrders: IMPORTED } })));
+  server.use(
+    api.mutation('ImportShipmentOrders', () => HttpResponse.json({ data: { importShipmentOrders: IMPORTED } })),
+  );
   await renderScreen();
   fireEvent.press(button('Upload Orders'));
   await screen.findByText('2 orders found.');
@@ -201,8 +211,11 @@ async function openFixOfThirdRow() {
   await waitFor(() => expect(button('Add')).toBeEnabled());
 }
 
-test('the fix of the third row sends orderIndex 2, with the row\'s mark shown, and closes after the re-read', async () => {
-  const fixedShipment = shipment({ ...IMPORTED, orders: [order('A1', 'ord_1'), order('B2', null), order('C3', 'ord_3')] });
+test("the fix of the third row sends orderIndex 2, with the row's mark shown, and closes after the re-read", async () => {
+  const fixedShipment = shipment({
+    ...IMPORTED,
+    orders: [order('A1', 'ord_1'), order('B2', null), order('C3', 'ord_3')],
+  });
   backend(IMPORTED, fixedShipment);
   const fixes = jest.fn();
   server.use(
@@ -225,7 +238,10 @@ test.each([
   ['a failed fix keeps the sheet with the typed values', 'fail-fix', true],
   ['a fix whose re-read fails still closes the sheet', 'fail-read', false],
 ] as const)('%s', async (_, failure, staysOpen) => {
-  const fixedShipment = shipment({ ...IMPORTED, orders: [order('A1', 'ord_1'), order('B2', null), order('C3', 'ord_3')] });
+  const fixedShipment = shipment({
+    ...IMPORTED,
+    orders: [order('A1', 'ord_1'), order('B2', null), order('C3', 'ord_3')],
+  });
   backend(IMPORTED, 'fail');
   server.use(
     api.mutation('FixShipmentOrder', () =>
@@ -286,7 +302,9 @@ test.each([
   server.use(api.mutation('DeleteShipment', reply as never));
   await renderScreen();
   fireEvent.press(button('Delete Shipment'));
-  expect(screen.getByText('Are you sure you want to delete this shipment? This action cannot be undone.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Are you sure you want to delete this shipment? This action cannot be undone.'),
+  ).toBeOnTheScreen();
   fireEvent.press(button('Delete'));
   await waitFor(() => expect(router.back).toHaveBeenCalledTimes(wentBack ? 1 : 0));
   if (!wentBack) {

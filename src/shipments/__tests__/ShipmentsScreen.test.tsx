@@ -23,7 +23,12 @@ const WAREHOUSE = {
 };
 
 const LIST = [
-  shipment({ id: 'shp_1', containerId: 'MSKU0000001', orders: [order('A', 'o1')], createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString() }),
+  shipment({
+    id: 'shp_1',
+    containerId: 'MSKU0000001',
+    orders: [order('A', 'o1')],
+    createdAt: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+  }),
   shipment({ id: 'shp_2', containerId: 'MSKU0000002', orders: [] }),
   shipment({ id: 'shp_3', containerId: 'TGHU0000003', orders: [order('A', 'o1'), order('B', null)] }),
 ].map(({ orders, ...rest }) => ({ ...rest, orders: orders.map(({ orderId }) => ({ orderId })) }));
@@ -66,7 +71,11 @@ test('lists the shipments with their order counts and age, and a tap opens one',
 });
 
 test.each([
-  ['a failed list', () => HttpResponse.json({ errors: [{ message: 'The server is down.' }] }), ['Something went wrong', 'The server is down.']],
+  [
+    'a failed list',
+    () => HttpResponse.json({ errors: [{ message: 'The server is down.' }] }),
+    ['Something went wrong', 'The server is down.'],
+  ],
   ['an empty list', () => HttpResponse.json({ data: { shipments: [] } }), ['Nothing to see yet.']],
 ])('%s shows its state below a usable search field', async (_, list, texts) => {
   backend({ list });
@@ -120,7 +129,9 @@ test('creates a shipment for the first warehouse with the number as typed, then 
     api.mutation('CreateShipment', async ({ variables }) => {
       created(variables);
       await new Promise((resolve) => setTimeout(resolve, 50));
-      return HttpResponse.json({ data: { createShipment: shipment({ id: 'shp_new', containerId: variables.containerId }) } });
+      return HttpResponse.json({
+        data: { createShipment: shipment({ id: 'shp_new', containerId: variables.containerId }) },
+      });
     }),
   );
   await render(<ShipmentsScreen />, { wrapper: Wrapper });
@@ -138,13 +149,21 @@ test('creates a shipment for the first warehouse with the number as typed, then 
 
 test('a failed creation keeps the sheet with the typed number and "Create" enabled again', async () => {
   backend();
-  server.use(api.mutation('CreateShipment', () => HttpResponse.json({ errors: [{ message: 'A shipment for container X already exists.' }] })));
+  server.use(
+    api.mutation('CreateShipment', () =>
+      HttpResponse.json({ errors: [{ message: 'A shipment for container X already exists.' }] }),
+    ),
+  );
   await render(<ShipmentsScreen />, { wrapper: Wrapper });
   await screen.findByText('MSKU0000001');
   fireEvent.changeText(await openCreateSheet(), 'X');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());
   fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-  await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'A shipment for container X already exists.' })));
+  await waitFor(() =>
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Error!', text2: 'A shipment for container X already exists.' }),
+    ),
+  );
   expect(screen.getByLabelText('Container Number (required)').props.value).toBe('X');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());
   expect(router.push).not.toHaveBeenCalled();

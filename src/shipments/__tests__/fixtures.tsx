@@ -12,7 +12,11 @@ export const SHOP = makeTestShop({ id: 'shop_a' });
 
 /** The selected business's state, for the hooks and screens that read it. */
 export function ShopWrapper({ children }: { children: ReactNode }) {
-  return <ShopContext.Provider value={{ ...defaultShopContext, shops: [SHOP], selectedShop: SHOP, validSelectedShop: true }}>{children}</ShopContext.Provider>;
+  return (
+    <ShopContext.Provider value={{ ...defaultShopContext, shops: [SHOP], selectedShop: SHOP, validSelectedShop: true }}>
+      {children}
+    </ShopContext.Provider>
+  );
 }
 
 export async function renderWithClient<T>(hook: () => T) {

@@ -9,7 +9,9 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 describe('FixOrderForm', () => {
   async function renderForm(onSubmit = jest.fn(), loading = false) {
-    await render(<FixOrderForm shippingMark="NA-TEMA-3" onCancel={jest.fn()} onSubmit={onSubmit} loading={loading} />, { wrapper: NavigationFrame });
+    await render(<FixOrderForm shippingMark="NA-TEMA-3" onCancel={jest.fn()} onSubmit={onSubmit} loading={loading} />, {
+      wrapper: NavigationFrame,
+    });
     return onSubmit;
   }
 

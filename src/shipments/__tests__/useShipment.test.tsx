@@ -112,11 +112,35 @@ test('a refused upload shows "Failed to upload document" and runs no preview', a
 });
 
 test.each([
-  ['preview', () => api.query('PreviewShipmentOrders', () => HttpResponse.json({ errors: [{ message: 'A PDF manifest cannot be read.' }] })), 'A PDF manifest cannot be read.'],
-  ['import', () => api.mutation('ImportShipmentOrders', () => HttpResponse.json({ errors: [{ message: 'Already imported.' }] })), 'Already imported.'],
-  ['fix', () => api.mutation('FixShipmentOrder', () => HttpResponse.json({ errors: [{ message: 'Invalid mobile number.' }] })), 'Invalid mobile number.'],
-  ['arrival alert', () => api.mutation('SendArrivalAlert', () => HttpResponse.json({ errors: [{ message: 'Already sent.' }] })), 'Already sent.'],
-  ['deletion', () => api.mutation('DeleteShipment', () => HttpResponse.json({ errors: [{ message: 'Cannot delete.' }] })), 'Cannot delete.'],
+  [
+    'preview',
+    () =>
+      api.query('PreviewShipmentOrders', () =>
+        HttpResponse.json({ errors: [{ message: 'A PDF manifest cannot be read.' }] }),
+      ),
+    'A PDF manifest cannot be read.',
+  ],
+  [
+    'import',
+    () => api.mutation('ImportShipmentOrders', () => HttpResponse.json({ errors: [{ message: 'Already imported.' }] })),
+    'Already imported.',
+  ],
+  [
+    'fix',
+    () =>
+      api.mutation('FixShipmentOrder', () => HttpResponse.json({ errors: [{ message: 'Invalid mobile number.' }] })),
+    'Invalid mobile number.',
+  ],
+  [
+    'arrival alert',
+    () => api.mutation('SendArrivalAlert', () => HttpResponse.json({ errors: [{ message: 'Already sent.' }] })),
+    'Already sent.',
+  ],
+  [
+    'deletion',
+    () => api.mutation('DeleteShipment', () => HttpResponse.json({ errors: [{ message: 'Cannot delete.' }] })),
+    'Cannot delete.',
+  ],
 ])('a failed %s shows "Error!" with its message and rejects', async (action, handler, message) => {
   shipmentServer();
   storage();
@@ -179,19 +203,26 @@ describe('useShipments', () => {
       }),
       api.mutation('CreateShipment', ({ variables }) => {
         created(variables);
-        if (variables.containerId === 'taken') return HttpResponse.json({ errors: [{ message: 'A shipment for container taken already exists.' }] });
-        return HttpResponse.json({ data: { createShipment: shipment({ id: 'shp_new', containerId: variables.containerId }) } });
+        if (variables.containerId === 'taken')
+          return HttpResponse.json({ errors: [{ message: 'A shipment for container taken already exists.' }] });
+        return HttpResponse.json({
+          data: { createShipment: shipment({ id: 'shp_new', containerId: variables.containerId }) },
+        });
       }),
     );
     const { result } = await renderWithClient(() => useShipments());
     await waitFor(() => expect(lists).toBe(1));
     await act(async () => {
-      await expect(result.current.createShipment({ warehouseId: 'warehouse_1', containerId: ' X1 ' })).resolves.toMatchObject({ id: 'shp_new' });
+      await expect(
+        result.current.createShipment({ warehouseId: 'warehouse_1', containerId: ' X1 ' }),
+      ).resolves.toMatchObject({ id: 'shp_new' });
     });
     expect(created).toHaveBeenCalledWith({ warehouseId: 'warehouse_1', containerId: ' X1 ' });
     await waitFor(() => expect(lists).toBe(2));
     await act(async () => {
-      await expect(result.current.createShipment({ warehouseId: 'warehouse_1', containerId: 'taken' })).rejects.toThrow('already exists');
+      await expect(result.current.createShipment({ warehouseId: 'warehouse_1', containerId: 'taken' })).rejects.toThrow(
+        'already exists',
+      );
     });
     expect(noticeTexts()).toEqual(['A shipment for container taken already exists.']);
   });

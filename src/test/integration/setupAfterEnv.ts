@@ -1,8 +1,8 @@
-import { integrationApiUrl } from "./ports";
+import { integrationApiUrl } from './ports';
 
 // The app, as built for the local stack: the double's address and the Auth emulator.
-jest.mock("expo-constants", () => {
-  const ports = jest.requireActual<typeof import("./ports")>("./ports");
+jest.mock('expo-constants', () => {
+  const ports = jest.requireActual<typeof import('./ports')>('./ports');
   return {
     __esModule: true,
     default: {
@@ -10,8 +10,8 @@ jest.mock("expo-constants", () => {
         extra: {
           apiUrl: ports.integrationApiUrl,
           authEmulatorUrl: `http://127.0.0.1:${ports.integrationPorts.auth}`,
-          firebase: { apiKey: "demo-api-key", projectId: "demo-korvex" },
-          version: "0.0.0-test",
+          firebase: { apiKey: 'demo-api-key', projectId: 'demo-korvex' },
+          version: '0.0.0-test',
         },
       },
     },
@@ -19,7 +19,7 @@ jest.mock("expo-constants", () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${integrationApiUrl}/__dev/reset`, { method: "POST" });
+  await fetch(`${integrationApiUrl}/__dev/reset`, { method: 'POST' });
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>

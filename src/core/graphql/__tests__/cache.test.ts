@@ -37,7 +37,9 @@ describe('cache field policies', () => {
     const cache = createCache();
     cache.writeQuery({ query: ORDER, variables: { id: 'A' }, data: { productOrder: { id: 'A', status: 'new' } } });
     cache.writeQuery({ query: ORDER, variables: { id: 'B' }, data: { productOrder: { id: 'B', status: 'paid' } } });
-    expect(cache.readQuery({ query: ORDER, variables: { id: 'A' } })).toEqual({ productOrder: { id: 'B', status: 'paid' } });
+    expect(cache.readQuery({ query: ORDER, variables: { id: 'A' } })).toEqual({
+      productOrder: { id: 'B', status: 'paid' },
+    });
   });
 
   test('productsForShop replaces without a cursor and appends in place with one', () => {
@@ -46,9 +48,15 @@ describe('cache field policies', () => {
       cache.writeQuery({ query: PAGE, variables: { cursor }, data: { productsForShop: items.map((id) => ({ id })) } });
     write(undefined, ['a', 'b']);
     write('b', ['c']);
-    expect(ids(cache.readQuery<{ productsForShop: { id: string }[] }>({ query: PAGE })?.productsForShop)).toEqual(['a', 'b', 'c']);
+    expect(ids(cache.readQuery<{ productsForShop: { id: string }[] }>({ query: PAGE })?.productsForShop)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
     write('', ['z']);
-    expect(ids(cache.readQuery<{ productsForShop: { id: string }[] }>({ query: PAGE })?.productsForShop)).toEqual(['z']);
+    expect(ids(cache.readQuery<{ productsForShop: { id: string }[] }>({ query: PAGE })?.productsForShop)).toEqual([
+      'z',
+    ]);
   });
 
   test('the in-place rule returns the stored list itself; the products rule a new list', () => {

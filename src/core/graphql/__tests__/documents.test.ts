@@ -7,7 +7,7 @@ const { collectDocuments, root } = require('../../../../scripts/documents.js');
 const schema = buildSchema(readFileSync(join(root, 'schema.graphql'), 'utf8'));
 const documents: { file: string; name: string; document: DocumentNode }[] = collectDocuments(require);
 
-describe('the app\'s GraphQL documents', () => {
+describe("the app's GraphQL documents", () => {
   test('the schema builds', () => {
     expect(schema.getQueryType()).toBeDefined();
   });

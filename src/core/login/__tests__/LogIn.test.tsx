@@ -57,7 +57,10 @@ async function renderLogIn() {
   return router;
 }
 
-const status = (sentPasscode: boolean, message = sentPasscode ? `A passcode was sent to ${MOBILE}.` : 'Send passcode to log in.') => ({
+const status = (
+  sentPasscode: boolean,
+  message = sentPasscode ? `A passcode was sent to ${MOBILE}.` : 'Send passcode to log in.',
+) => ({
   sentPasscode,
   attempts: 0,
   message,
@@ -170,7 +173,9 @@ describe('the send form', () => {
     expect(sendButton()).toBeEnabled();
     fireEvent.press(sendButton());
     await screen.findByRole('heading', { name: 'Confirm' });
-    expect(sheet().getByText(/Passcode will be sent to/)).toHaveTextContent('Passcode will be sent to ama.owusu@example.com.');
+    expect(sheet().getByText(/Passcode will be sent to/)).toHaveTextContent(
+      'Passcode will be sent to ama.owusu@example.com.',
+    );
   });
 
   test('the blank country disables "Send Passcode" without a message and shows the title', async () => {
@@ -229,7 +234,9 @@ describe('the confirmation sheet', () => {
 
   test('a failed send keeps the sheet open and usable', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.get(endpoints.session, () => HttpResponse.json({ message: 'The SMS service is down.' }, { status: 503 })));
+    server.use(
+      http.get(endpoints.session, () => HttpResponse.json({ message: 'The SMS service is down.' }, { status: 503 })),
+    );
     await renderLogIn();
     await openSheetFor('0241234567');
     fireEvent.press(sheet().getByRole('button', { name: 'Send Passcode' }));
@@ -300,7 +307,17 @@ describe('the verify form', () => {
 
   describe('status polling', () => {
     beforeEach(() =>
-      jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date'] }),
+      jest.useFakeTimers({
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setImmediate',
+          'clearImmediate',
+          'nextTick',
+          'queueMicrotask',
+          'Date',
+        ],
+      }),
     );
     afterEach(() => jest.useRealTimers());
 
@@ -320,7 +337,9 @@ describe('the verify form', () => {
 
     test('a failing poll shows the notice and polling goes on', async () => {
       const { calls } = await atVerifyForm({ live: true });
-      server.use(http.get(endpoints.session, () => HttpResponse.json({ message: 'Status unavailable.' }, { status: 500 })));
+      server.use(
+        http.get(endpoints.session, () => HttpResponse.json({ message: 'Status unavailable.' }, { status: 500 })),
+      );
       await act(async () => jest.advanceTimersByTime(3000));
       expect(await screen.findByText('Status unavailable.')).toBeOnTheScreen();
       let failures = 0;

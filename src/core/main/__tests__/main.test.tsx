@@ -49,7 +49,9 @@ function renderApp({ shop, badgeCount = 0, url = '/' }: { shop?: Shop; badgeCoun
     return (
       <ApolloProvider client={client}>
         <AuthProvider app="korvex-freight">
-          <ShopContext.Provider value={{ ...defaultShopContext, selectedShop: shop, validSelectedShop: !!shop, shops: shop ? [shop] : [] }}>
+          <ShopContext.Provider
+            value={{ ...defaultShopContext, selectedShop: shop, validSelectedShop: !!shop, shops: shop ? [shop] : [] }}
+          >
             <NotificationContext.Provider value={{ ...defaultNotificationContext, badgeCount }}>
               <Slot />
             </NotificationContext.Provider>

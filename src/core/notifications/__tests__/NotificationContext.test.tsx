@@ -2,7 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { NotificationProvider, useNotifications, type Notification, type NotificationContextValue } from '@/core/notifications';
+import {
+  NotificationProvider,
+  useNotifications,
+  type Notification,
+  type NotificationContextValue,
+} from '@/core/notifications';
 import { pushPlatform } from '@/core/push';
 import { defaultShopContext, makeTestShop, ShopContext, type Shop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
@@ -12,7 +17,14 @@ const A = makeTestShop({ id: 'shop_a' });
 const B = makeTestShop({ id: 'shop_b' });
 
 function note(id: string, title = `Notification ${id}`): Notification {
-  return { id, title, body: 'A customer placed an order.', actionType: 'path', actionValue: `/orders/${id}`, createdAt: '2024-05-01T10:00:00.000Z' };
+  return {
+    id,
+    title,
+    body: 'A customer placed an order.',
+    actionType: 'path',
+    actionValue: `/orders/${id}`,
+    createdAt: '2024-05-01T10:00:00.000Z',
+  };
 }
 
 /** Serves each business its current list; without a business id the server refuses, as it does. */
@@ -22,7 +34,10 @@ function serveNotifications(lists: Record<string, Notification[] | 'refuse'>) {
     api.query('GetMerchantNotifications', ({ variables }) => {
       requests(variables.shopId);
       const list = lists[variables.shopId as string];
-      if (!variables.shopId) return HttpResponse.json({ errors: [{ message: 'Variable "$shopId" of required type "String!" was not provided.' }] });
+      if (!variables.shopId)
+        return HttpResponse.json({
+          errors: [{ message: 'Variable "$shopId" of required type "String!" was not provided.' }],
+        });
       if (!list || list === 'refuse') return HttpResponse.json({ errors: [{ message: 'Network is unreachable' }] });
       return HttpResponse.json({ data: { notifications: list } });
     }),
@@ -38,7 +53,9 @@ async function renderNotifications(shop: Shop | undefined) {
   }
   let setShop: (shop: Shop | undefined) => void = () => {};
   const ShopValue = ({ children }: { children: ReactNode }) => (
-    <ShopContext.Provider value={{ ...defaultShopContext, selectedShop: shop, validSelectedShop: !!shop }}>{children}</ShopContext.Provider>
+    <ShopContext.Provider value={{ ...defaultShopContext, selectedShop: shop, validSelectedShop: !!shop }}>
+      {children}
+    </ShopContext.Provider>
   );
   const screen = await render(
     <NotificationProvider>
@@ -158,7 +175,7 @@ describe('the badge', () => {
     await waitFor(() => expect(state.current.badgeCount).toBe(3));
   });
 
-  test('resetBadgeCount sets 0 before the phone\'s badge is cleared, then refetches', async () => {
+  test("resetBadgeCount sets 0 before the phone's badge is cleared, then refetches", async () => {
     await pushPlatform.setBadgeCount(4);
     const { state } = await renderNotifications(A);
     await waitFor(() => expect(state.current.badgeCount).toBe(4));

@@ -39,7 +39,10 @@ async function signInNow(uid: string, token?: string) {
   return user;
 }
 
-const status = (sentPasscode: boolean, message = sentPasscode ? 'A passcode was sent.' : 'Send passcode to log in.') => ({
+const status = (
+  sentPasscode: boolean,
+  message = sentPasscode ? 'A passcode was sent.' : 'Send passcode to log in.',
+) => ({
   sentPasscode,
   attempts: 0,
   message,
@@ -84,7 +87,12 @@ describe('sendPasscode', () => {
     await renderSession();
     await act(() => session.sendPasscode(MOBILE));
     expect(calls).toEqual(['GET']);
-    expect(session).toMatchObject({ mobile: MOBILE, sentPasscode: true, message: 'A passcode was sent.', sendingPasscode: false });
+    expect(session).toMatchObject({
+      mobile: MOBILE,
+      sentPasscode: true,
+      message: 'A passcode was sent.',
+      sendingPasscode: false,
+    });
   });
 
   test('without one asks, sends and asks again', async () => {
@@ -96,7 +104,9 @@ describe('sendPasscode', () => {
   });
 
   test('a failed status read shows exactly one notice and rejects', async () => {
-    server.use(http.get(endpoints.session, () => HttpResponse.json({ message: 'Try again in a minute.' }, { status: 503 })));
+    server.use(
+      http.get(endpoints.session, () => HttpResponse.json({ message: 'Try again in a minute.' }, { status: 503 })),
+    );
     await renderSession();
     await act(() => expect(session.sendPasscode(MOBILE)).rejects.toMatchObject({ status: 503 }));
     expect(alertError).toHaveBeenCalledTimes(1);
@@ -120,7 +130,11 @@ describe('getPasscodeStatus', () => {
     await act(() => session.getPasscodeStatus(MOBILE));
     expect(session.sentPasscode).toBe(true);
     await act(() => session.getPasscodeStatus(MOBILE));
-    expect(session).toMatchObject({ mobile: MOBILE, sentPasscode: false, message: 'Your last passcode can no longer be used.' });
+    expect(session).toMatchObject({
+      mobile: MOBILE,
+      sentPasscode: false,
+      message: 'Your last passcode can no longer be used.',
+    });
   });
 
   test('a failure without a reply shows its own message', async () => {
@@ -133,8 +147,16 @@ describe('getPasscodeStatus', () => {
 });
 
 test.each([
-  ['an error reply with a message', new ResponseError({ status: 401, headers: new Headers(), body: { message: 'Incorrect passcode.' } }), 'Incorrect passcode.'],
-  ['an error reply without a body', new ResponseError({ status: 502, headers: new Headers(), body: null }), 'Something went wrong. Try again later.'],
+  [
+    'an error reply with a message',
+    new ResponseError({ status: 401, headers: new Headers(), body: { message: 'Incorrect passcode.' } }),
+    'Incorrect passcode.',
+  ],
+  [
+    'an error reply without a body',
+    new ResponseError({ status: 502, headers: new Headers(), body: null }),
+    'Something went wrong. Try again later.',
+  ],
   ['a plain error', new Error('Network request failed'), 'Network request failed'],
   ['an error without a message', new Error(''), 'Something went wrong. Try again later.'],
   ['a thrown text', 'boom', 'Something went wrong. Try again later.'],
@@ -154,12 +176,18 @@ describe('verifyPasscode', () => {
     await renderSession();
     await act(() => session.verifyPasscode(MOBILE, '123456'));
     expect(body).toEqual({ mobile: MOBILE, passcode: '123456' });
-    await waitFor(() => expect(session).toMatchObject({ user: { uid: MOBILE }, mobile: MOBILE, idToken: `id-token-of-${MOBILE}` }));
+    await waitFor(() =>
+      expect(session).toMatchObject({ user: { uid: MOBILE }, mobile: MOBILE, idToken: `id-token-of-${MOBILE}` }),
+    );
     expect(session.verifyingPasscode).toBe(false);
   });
 
   test('a refused passcode shows the server’s words and rejects', async () => {
-    server.use(http.put(endpoints.session, () => HttpResponse.json({ message: 'Incorrect passcode. 2 attempts left.' }, { status: 401 })));
+    server.use(
+      http.put(endpoints.session, () =>
+        HttpResponse.json({ message: 'Incorrect passcode. 2 attempts left.' }, { status: 401 }),
+      ),
+    );
     await renderSession();
     await act(() => expect(session.verifyPasscode(MOBILE, '000000')).rejects.toMatchObject({ status: 401 }));
     expect(alertError).toHaveBeenCalledWith('Incorrect passcode. 2 attempts left.');
@@ -213,7 +241,9 @@ describe('logOut', () => {
 describe('ID token refresh', () => {
   // Only the intervals run on the fake clock; the HTTP double keeps its own timers.
   beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date'] }),
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date'],
+    }),
   );
   afterEach(() => jest.useRealTimers());
 
@@ -255,6 +285,12 @@ test('outside a provider the context holds nothing and its operations do nothing
   await render(<Probe />);
   expect(session.app).toBeUndefined();
   expect(session).toMatchObject({ user: null, mobile: '', message: '', sentPasscode: false });
-  await expect(session.getPasscodeStatus(MOBILE)).resolves.toEqual({ sentPasscode: false, attempts: 0, message: '', expires: '', createdAt: '' });
+  await expect(session.getPasscodeStatus(MOBILE)).resolves.toEqual({
+    sentPasscode: false,
+    attempts: 0,
+    message: '',
+    expires: '',
+    createdAt: '',
+  });
   await expect(session.logOut()).resolves.toBeUndefined();
 });

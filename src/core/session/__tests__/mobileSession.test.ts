@@ -4,19 +4,22 @@ import { endpoints, http, HttpResponse, server } from '@/test/msw';
 const session = mobileSession('korvex-freight');
 
 describe('mobileSession', () => {
-  test.each(['+233241234567', 'ama+shop@example.com'])('asks the status of %s URL-encoded, without a credential', async (mobile) => {
-    let seen: Request | undefined;
-    server.use(
-      http.get(endpoints.session, ({ request }) => {
-        seen = request;
-        return HttpResponse.json({ sentPasscode: true, attempts: 0, message: 'Sent', expires: '', createdAt: '' });
-      }),
-    );
-    await expect(session.passcodeStatus(mobile)).resolves.toMatchObject({ sentPasscode: true, message: 'Sent' });
-    expect(seen!.url).toBe(`${endpoints.session}?mobile=${encodeURIComponent(mobile)}`);
-    expect(seen!.url).not.toContain(mobile);
-    expect(seen!.headers.get('authorization')).toBeNull();
-  });
+  test.each(['+233241234567', 'ama+shop@example.com'])(
+    'asks the status of %s URL-encoded, without a credential',
+    async (mobile) => {
+      let seen: Request | undefined;
+      server.use(
+        http.get(endpoints.session, ({ request }) => {
+          seen = request;
+          return HttpResponse.json({ sentPasscode: true, attempts: 0, message: 'Sent', expires: '', createdAt: '' });
+        }),
+      );
+      await expect(session.passcodeStatus(mobile)).resolves.toMatchObject({ sentPasscode: true, message: 'Sent' });
+      expect(seen!.url).toBe(`${endpoints.session}?mobile=${encodeURIComponent(mobile)}`);
+      expect(seen!.url).not.toContain(mobile);
+      expect(seen!.headers.get('authorization')).toBeNull();
+    },
+  );
 
   test('posts and puts JSON bodies', async () => {
     const bodies: unknown[] = [];
@@ -37,7 +40,9 @@ describe('mobileSession', () => {
   });
 
   test('an error status rejects with the status and the parsed reply', async () => {
-    server.use(http.put(endpoints.session, () => HttpResponse.json({ message: 'Incorrect passcode' }, { status: 401 })));
+    server.use(
+      http.put(endpoints.session, () => HttpResponse.json({ message: 'Incorrect passcode' }, { status: 401 })),
+    );
     const error = await session.verifyPasscode('+233241234567', '000000').catch((e: unknown) => e);
     expect(isResponseError(error)).toBe(true);
     expect(error).toMatchObject({ status: 401, response: { status: 401, body: { message: 'Incorrect passcode' } } });

@@ -14,7 +14,9 @@ function serveLists(...lists: Shop[][]) {
   server.use(
     api.query('GetShopsForUser', () => {
       requests();
-      return HttpResponse.json({ data: { shopsForUser: lists[Math.min(requests.mock.calls.length - 1, lists.length - 1)] } });
+      return HttpResponse.json({
+        data: { shopsForUser: lists[Math.min(requests.mock.calls.length - 1, lists.length - 1)] },
+      });
     }),
   );
   return requests;
@@ -58,7 +60,16 @@ const renamedB = { ...B, name: 'Bolga Freight Ltd' };
 
 test.each([
   ['creating', 'CreateShop', (s: ShopContextValue) => s.createShop(B.name, B.slug), [[A], [A, B]], { createShop: B }],
-  ['updating', 'UpdateShop', (s: ShopContextValue) => s.updateShop(B.id, { name: renamedB.name }), [[A, B], [A, renamedB]], { updateShop: renamedB }],
+  [
+    'updating',
+    'UpdateShop',
+    (s: ShopContextValue) => s.updateShop(B.id, { name: renamedB.name }),
+    [
+      [A, B],
+      [A, renamedB],
+    ],
+    { updateShop: renamedB },
+  ],
 ] as const)('%s B selects B until the next list selects A again', async (_, operation, run, lists, answer) => {
   serveLists(...(lists as unknown as Shop[][]));
   server.use(api.mutation(operation, () => HttpResponse.json({ data: answer })));
@@ -102,8 +113,17 @@ test('updateShop sends the id and every given field; an id among the fields wins
   );
   const state = await renderShops();
   await waitFor(() => expect(state.current.selectedShop).toEqual(A));
-  await act(() => state.current.updateShop('ignored', { ...A, socialInfo: { ...A.socialInfo, whatsappUrl: 'https://wa.me/233241234567' } }));
-  expect(sent.mock.calls[0][0]).toMatchObject({ id: A.id, name: A.name, socialInfo: { whatsappUrl: 'https://wa.me/233241234567' } });
+  await act(() =>
+    state.current.updateShop('ignored', {
+      ...A,
+      socialInfo: { ...A.socialInfo, whatsappUrl: 'https://wa.me/233241234567' },
+    }),
+  );
+  expect(sent.mock.calls[0][0]).toMatchObject({
+    id: A.id,
+    name: A.name,
+    socialInfo: { whatsappUrl: 'https://wa.me/233241234567' },
+  });
 });
 
 test.each([
@@ -111,7 +131,9 @@ test.each([
   ['updateShop', 'UpdateShop', (s: ShopContextValue) => s.updateShop(A.id, { name: 'Accra' })],
 ] as const)('a refused %s shows "Error!" and resolves to nothing, keeping the selection', async (_, operation, run) => {
   serveLists([A]);
-  server.use(api.mutation(operation, () => HttpResponse.json({ errors: [{ message: 'This slug is already taken.' }] })));
+  server.use(
+    api.mutation(operation, () => HttpResponse.json({ errors: [{ message: 'This slug is already taken.' }] })),
+  );
   const state = await renderShops();
   await waitFor(() => expect(state.current.selectedShop).toEqual(A));
   let result: Shop | undefined = A;

@@ -20,7 +20,9 @@ const W: Warehouse = {
 
 async function renderWarehouses(shopId: string) {
   const client = await createTestClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
   return renderHook(() => useWarehouses(shopId), { wrapper });
 }
 
@@ -44,7 +46,9 @@ test('every mount asks the network again and counts as empty until the answer', 
     }),
   );
   const client = await createTestClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
   for (const mount of [1, 2]) {
     const { result, unmount } = await renderHook(() => useWarehouses('shop_a'), { wrapper });
     expect(result.current.warehouses).toEqual([]);
@@ -58,10 +62,18 @@ test('every mount asks the network again and counts as empty until the answer', 
 const typed = { address: 'Yiwu', businessCode: 'XYZ789', cbmCost: 150, cbmExchangeRate: 12.5 };
 
 test.each([
-  ['empty currency, origin and destination get the defaults', { cbmCurrency: '', origin: '', destination: '' }, { cbmCurrency: 'USD', origin: 'China', destination: 'Accra' }],
+  [
+    'empty currency, origin and destination get the defaults',
+    { cbmCurrency: '', origin: '', destination: '' },
+    { cbmCurrency: 'USD', origin: 'China', destination: 'Accra' },
+  ],
   ['absent ones too', {}, { cbmCurrency: 'USD', origin: 'China', destination: 'Accra' }],
-  ['a given currency is sent unchanged', { cbmCurrency: 'CNY', origin: 'Vietnam' }, { cbmCurrency: 'CNY', origin: 'Vietnam', destination: 'Accra' }],
-])('createWarehouse: %s, under the hook\'s business id', async (_, given, expected) => {
+  [
+    'a given currency is sent unchanged',
+    { cbmCurrency: 'CNY', origin: 'Vietnam' },
+    { cbmCurrency: 'CNY', origin: 'Vietnam', destination: 'Accra' },
+  ],
+])("createWarehouse: %s, under the hook's business id", async (_, given, expected) => {
   const sent = jest.fn();
   server.use(
     api.query('GetWarehouses', () => HttpResponse.json({ data: { warehouses: [] } })),
@@ -81,11 +93,17 @@ test.each([
 
 test.each([
   ['createWarehouse', 'CreateWarehouse', (r: ReturnType<typeof useWarehouses>) => r.createWarehouse(typed)],
-  ['updateWarehouse', 'UpdateWarehouse', (r: ReturnType<typeof useWarehouses>) => r.updateWarehouse({ id: W.id, cbmCost: 300 })],
+  [
+    'updateWarehouse',
+    'UpdateWarehouse',
+    (r: ReturnType<typeof useWarehouses>) => r.updateWarehouse({ id: W.id, cbmCost: 300 }),
+  ],
 ] as const)('a refused %s shows "Error!" and rejects', async (_, operation, run) => {
   server.use(
     api.query('GetWarehouses', () => HttpResponse.json({ data: { warehouses: [W] } })),
-    api.mutation(operation, () => HttpResponse.json({ errors: [{ message: 'Address is required. 3-200 characters length.' }] })),
+    api.mutation(operation, () =>
+      HttpResponse.json({ errors: [{ message: 'Address is required. 3-200 characters length.' }] }),
+    ),
   );
   const { result } = await renderWarehouses('shop_a');
   await act(() => expect(run(result.current)).rejects.toThrow('Address is required. 3-200 characters length.'));
@@ -94,7 +112,7 @@ test.each([
   );
 });
 
-test('updateWarehouse sends the caller\'s variables unchanged and does not refresh the list', async () => {
+test("updateWarehouse sends the caller's variables unchanged and does not refresh the list", async () => {
   const sent = jest.fn();
   const lists = jest.fn();
   server.use(
