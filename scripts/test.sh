@@ -11,7 +11,7 @@ step() {
 }
 
 step npm run --silent typecheck
-step npx eslint . --max-warnings 0
+step npm run --silent lint
 step npx jest --ci --selectProjects unit double --json --outputFile=.e2e/jest-unit.json
 step npx jest --ci --selectProjects integration --runInBand --json --outputFile=.e2e/jest-integration.json
 PLAYWRIGHT_JSON_OUTPUT_NAME=.e2e/playwright.json step npx playwright test --reporter=list,json
