@@ -50,6 +50,8 @@ export function watchPageErrors(page: Page) {
 
 /** The seeded merchant, known to the double by this mobile number. */
 export const SEEDED_MOBILE = '+233241234567';
+/** The seeded seller, whose only business is of another app key than freight. */
+export const SELLER_MOBILE = '+233271234567';
 
 /**
  * Signs in through the log-in screen with a passcode read from the double's outbox, and waits

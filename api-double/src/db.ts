@@ -24,3 +24,5 @@ export function newId(db: Db, prefix: string): string {
 /** The seeded people. Their uid is the identifier they sign in with. */
 export const SEEDED_MERCHANT = { uid: '+233241234567', name: 'Kwame Mensah' };
 export const SEEDED_NEWCOMER = { uid: '+233201234567', name: 'Efua Boateng' };
+/** A merchant whose (only) business belongs to another app of the family than freight. */
+export const SEEDED_SELLER = { uid: '+233271234567', name: 'Abena Owusu' };

@@ -6,7 +6,7 @@ import { newId, seedImageUrl, type Db } from '../db';
 import { badInput, notFound } from '../errors';
 import type { Feature } from '../feature';
 
-import { requireShopAccess, SEEDED_SHOP_ID } from './shops';
+import { requireShopAccess, SEEDED_SELLER_SHOP_ID, SEEDED_SHOP_ID } from './shops';
 
 export type Money = { currency: string; value: number };
 export type VariantChoice = { variantName: string; choice: string };
@@ -115,6 +115,28 @@ const SEEDS: Seed[] = [
   { brand: '', model: 'Shea Butter 500g', category: 'Beauty', listings: [listing(65)] },
 ];
 
+/** The seller's catalogue (seeded after the freight business's, whose ids stay as they were). */
+const SELLER_SEEDS: Seed[] = [
+  {
+    brand: '',
+    model: 'Kaftan Dress',
+    category: 'Clothes',
+    listings: [
+      listing(280, [{ variantName: 'Size', choice: 'M' }]),
+      listing(280, [{ variantName: 'Size', choice: 'L' }]),
+    ],
+    variants: [{ name: 'Size', choices: ['M', 'L'], showImages: false, images: [] }],
+  },
+  { brand: '', model: 'Ankara Head Wrap', category: 'Accessories', listings: [listing(60)] },
+  {
+    brand: 'Bata',
+    model: 'Leather Sandals',
+    category: 'Shoes',
+    listings: [listing(190, [], { discounted: true, discountedPrice: ghs(160) })],
+  },
+  { brand: '', model: 'Woven Straw Bag', category: 'Bags', listings: [listing(120)] },
+];
+
 export function createProduct(db: Db, shopId: string, seed: Seed): Product {
   const id = newId(db, 'prod');
   const product: Product = {
@@ -211,6 +233,7 @@ export const products: Feature = {
     db.products = [];
     const shopId = seededShopId(db);
     for (const seed of SEEDS) createProduct(db, shopId, seed);
+    for (const seed of SELLER_SEEDS) createProduct(db, SEEDED_SELLER_SHOP_ID, seed);
   },
   resolvers: {
     Query: {

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { requireUser, type Context } from '../context';
-import { SEEDED_MERCHANT, newId, type Db } from '../db';
+import { SEEDED_MERCHANT, SEEDED_SELLER, newId, type Db } from '../db';
 import { badInput, forbidden, notFound } from '../errors';
 import type { Feature } from '../feature';
 
@@ -42,6 +42,9 @@ declare module '../db' {
 }
 
 export const SEEDED_SHOP_ID = 'shop_mensah';
+/** The seller's business: another app key than freight, so the screens shown only outside freight show. */
+export const SEEDED_SELLER_SHOP_ID = 'shop_owusu';
+export const SEEDED_SELLER_APP = 'korvex-shop';
 export const SHOP_DOMAIN = 'korvex.shop';
 const DELETION_TTL_MS = 10 * 60_000;
 const MAX_DELETION_ATTEMPTS = 3;
@@ -172,6 +175,22 @@ export const shops: Feature = {
     ];
     shop.subscriptionPlan = 'basic';
     shop.subscriptionExpiry = new Date(db.seededAt.getTime() + 30 * 24 * 3600_000).toISOString();
+
+    const seller = makeShop(db, {
+      id: SEEDED_SELLER_SHOP_ID,
+      uid: SEEDED_SELLER.uid,
+      name: 'Owusu Styles',
+      slug: 'owusu-styles',
+      app: SEEDED_SELLER_APP,
+      about: 'Clothes, bags and shoes from Osu.',
+    });
+    seller.pickupLocations = [{ name: 'Oxford Street, Osu, Accra', latitude: 5.5571, longitude: -0.1826 }];
+    seller.deliveryOptions = [
+      { title: 'Osu and Labone', description: 'Same day', price: { currency: 'GHS', value: 20 } },
+      { title: 'Greater Accra', description: 'Next day', price: { currency: 'GHS', value: 45 } },
+    ];
+    seller.subscriptionPlan = 'PRO+';
+    seller.subscriptionExpiry = new Date(db.seededAt.getTime() + 90 * 24 * 3600_000).toISOString();
   },
   resolvers: {
     Query: {

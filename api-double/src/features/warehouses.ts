@@ -3,7 +3,7 @@ import { newId, type Db } from '../db';
 import { badInput, notFound } from '../errors';
 import type { Feature } from '../feature';
 
-import { SEEDED_SHOP_ID, requireShopAccess } from './shops';
+import { SEEDED_SELLER_SHOP_ID, SEEDED_SHOP_ID, requireShopAccess } from './shops';
 
 export type Warehouse = {
   id: string;
@@ -24,6 +24,7 @@ declare module '../db' {
 }
 
 export const SEEDED_WAREHOUSE_ID = 'warehouse_mensah';
+export const SEEDED_SELLER_WAREHOUSE_ID = 'warehouse_owusu';
 
 /** A business's warehouses, oldest first; the first is the one in use. */
 export function warehousesOf(db: Db, shopId: string): Warehouse[] {
@@ -63,6 +64,17 @@ export const warehouses: Feature = {
         businessCode: 'MFX-ACC',
         cbmCurrency: 'USD',
         cbmCost: 250,
+        cbmExchangeRate: 15.5,
+        origin: 'China',
+        destination: 'Accra',
+      },
+      {
+        id: SEEDED_SELLER_WAREHOUSE_ID,
+        shopId: SEEDED_SELLER_SHOP_ID,
+        address: 'No. 5 Oxford Street, Osu, Accra',
+        businessCode: 'OWS-OSU',
+        cbmCurrency: 'USD',
+        cbmCost: 230,
         cbmExchangeRate: 15.5,
         origin: 'China',
         destination: 'Accra',

@@ -1,9 +1,9 @@
 import { testDouble } from '../../../test/harness';
-import { SEEDED_MERCHANT, SEEDED_NEWCOMER } from '../../db';
+import { SEEDED_MERCHANT, SEEDED_NEWCOMER, SEEDED_SELLER } from '../../db';
 import { core } from '../core';
 import { notifications } from '../notifications';
 import { push } from '../push';
-import { SEEDED_SHOP_ID, shops } from '../shops';
+import { SEEDED_SELLER_SHOP_ID, SEEDED_SHOP_ID, shops } from '../shops';
 import { warehouses } from '../warehouses';
 
 const { gql, action } = testDouble([core, shops, warehouses, notifications, push]);
@@ -23,6 +23,17 @@ test('the seeded merchant has one business with one warehouse; the newcomer has 
   ]);
   expect((await gql(merchant, WAREHOUSES, { shopId: SEEDED_SHOP_ID })).data!.warehouses).toHaveLength(1);
   expect((await gql(newcomer, SHOPS)).data!.shopsForUser).toEqual([]);
+});
+
+test("the seller's first business is of another app than freight, has a warehouse, and is the seller's alone", async () => {
+  const seller = SEEDED_SELLER.uid;
+  const { data } = await gql(seller, SHOPS);
+  expect(data!.shopsForUser).toEqual([
+    expect.objectContaining({ id: SEEDED_SELLER_SHOP_ID, app: 'korvex-shop', users: [seller] }),
+  ]);
+  expect((await gql(seller, WAREHOUSES, { shopId: SEEDED_SELLER_SHOP_ID })).data!.warehouses).toHaveLength(1);
+  const foreign = await gql(merchant, WAREHOUSES, { shopId: SEEDED_SELLER_SHOP_ID });
+  expect(foreign.errors?.[0].message).toBe('You do not have access to this shop.');
 });
 
 test('a signed-out caller is refused the business list', async () => {
