@@ -8,11 +8,37 @@ import { P } from './text';
 export type ButtonProps = ComponentProps<typeof RNButton> & {
   /** Draws the button red, whatever `color` says. */
   warning?: boolean;
+  /** The action this button started is running: it takes no taps and shows a spinner. */
+  busy?: boolean;
 };
 
-export function Button({ warning = false, color, ...props }: ButtonProps) {
-  return <RNButton {...props} color={warning ? 'red' : color} />;
+export function Button({ warning = false, color, busy = false, disabled, accessibilityState, ...props }: ButtonProps) {
+  const inactive = busy || !!disabled;
+  // The wrapper is always there, so the button is not remounted (and does not lose focus) when it turns busy.
+  return (
+    <RNView aria-busy={busy}>
+      <RNButton
+        {...props}
+        disabled={inactive}
+        accessibilityState={{ ...accessibilityState, busy, disabled: inactive }}
+        color={warning ? 'red' : color}
+      />
+      {busy ? (
+        <RNView pointerEvents="none" style={busySpinnerBox} importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator size="small" color="#555" />
+        </RNView>
+      ) : null}
+    </RNView>
+  );
 }
+
+const busySpinnerBox = {
+  position: 'absolute',
+  right: 8,
+  top: 0,
+  bottom: 0,
+  justifyContent: 'center',
+} as const;
 
 export function CloseButton({ onPress }: { onPress?: ButtonProps['onPress'] }) {
   return <Button title="Cancel" onPress={onPress} />;

@@ -28,6 +28,24 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('busy, it takes no taps, says so to a screen reader and shows a spinner', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(<Button title="Save" onPress={onPress} busy />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+
+    rerender(<Button title="Save" onPress={onPress} />);
+    expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('CloseButton says Cancel', async () => {
     const onPress = jest.fn();
     await render(<CloseButton onPress={onPress} />);

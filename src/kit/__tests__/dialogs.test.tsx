@@ -37,7 +37,8 @@ describe('ConfirmDialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: 'Delete order?' })).toBeOnTheScreen();
 
-    const boxes = ['Cancel', 'OK'].map((name) => hostParent(screen.getByRole('button', { name })));
+    // Each kit button sits in its own wrapper (for its busy spinner) inside the growing box.
+    const boxes = ['Cancel', 'OK'].map((name) => hostParent(hostParent(screen.getByRole('button', { name }))));
     boxes.forEach((box) => expect(box).toHaveStyle({ flexGrow: 1 }));
     expect(hostParent(boxes[0])).toHaveStyle({ flexDirection: 'row', width: '100%', marginTop: 32, columnGap: 16 });
 
