@@ -1,0 +1,2 @@
+export { VerifyPasscodeForm, passcodeSchema, PASSCODE_RULE_TEXT, type PasscodeValues } from './VerifyPasscodeForm';
+export type { VerifyPasscodeFormProps } from './VerifyPasscodeForm';
