@@ -57,7 +57,7 @@ test.each([
 
 test('the passcode reaches the caller as a text with its leading zero; a running submission takes no second press', async () => {
   let finish!: () => void;
-  const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  const onSubmit = jest.fn((_values: { passcode: string }) => new Promise<void>((resolve) => (finish = resolve)));
   await render(<VerifyPasscodeForm mobile="x" onSubmit={onSubmit} />);
   await type('0042');
   const user = userEvent.setup();
