@@ -201,10 +201,13 @@ export async function startDouble(options: DoubleOptions) {
       storage.clear();
       return json(res, 200, { ok: true });
     }
-    if (name === 'outbox')
-      return json(res, 200, {
-        messages: sessions.outbox(url.searchParams.get('to') ?? undefined),
-      });
+    if (name === 'outbox') {
+      // Log-in passcodes and the ones GraphQL operations send, oldest first.
+      const to = url.searchParams.get('to')?.toLowerCase();
+      const sent = db.outbox.filter((m) => !to || m.to.toLowerCase() === to);
+      const messages = [...sessions.outbox(to ?? undefined), ...sent].sort((a, b) => a.sentAt.localeCompare(b.sentAt));
+      return json(res, 200, { messages });
+    }
     if (name === 'expire-passcode' && method === 'POST') {
       sessions.expire(String(body.app ?? 'korvex-freight'), String(body.mobile));
       return json(res, 200, { ok: true });

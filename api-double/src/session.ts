@@ -8,7 +8,8 @@ export type SessionOptions = { ttlMs: number; maxAttempts: number; digits: numbe
 
 type Live = { passcode: string; createdAt: Date; expires: Date; attempts: number };
 
-export type OutboxMessage = { to: string; passcode: string; sentAt: string };
+/** A passcode "sent"; `purpose` names what a GraphQL-sent one confirms (none for a log-in). */
+export type OutboxMessage = { to: string; passcode: string; sentAt: string; purpose?: string };
 
 export class SessionError extends Error {
   constructor(

@@ -37,6 +37,13 @@ export function testDouble(features?: Feature[], onStart?: (double: Double) => v
       });
       return (await reply.json()) as GqlReply;
     },
+    /** The last passcode "sent" to a user (log-in or confirmation), from the dev outbox. */
+    async lastPasscode(to: string): Promise<string> {
+      const reply = await fetch(`${double.url}/__dev/outbox?to=${encodeURIComponent(to)}`);
+      const { messages } = (await reply.json()) as { messages: { passcode: string }[] };
+      if (!messages.length) throw new Error(`No passcode was sent to ${to}`);
+      return messages[messages.length - 1].passcode;
+    },
     async action(name: string, body: Record<string, unknown> = {}): Promise<any> {
       const reply = await fetch(`${double.url}/__dev/action/${name}`, { method: 'POST', body: JSON.stringify(body) });
       return ((await reply.json()) as { result: unknown }).result;

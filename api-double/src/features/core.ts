@@ -1,7 +1,9 @@
+import { seedCodes } from '../codes';
 import type { Feature } from '../feature';
 
 export const core: Feature = {
   name: 'core',
+  seed: seedCodes,
   resolvers: {
     Query: {
       apiVersion: () => 'korvex-double-1',

@@ -1,5 +1,4 @@
-import { randomInt } from 'node:crypto';
-
+import { redeemCode, sendCode } from '../codes';
 import { requireUser, type Context } from '../context';
 import { SEEDED_MERCHANT, SEEDED_SELLER, newId, type Db } from '../db';
 import { badInput, forbidden, notFound } from '../errors';
@@ -32,12 +31,9 @@ export type Shop = {
   createdAt: string;
 };
 
-type DeletionSession = { id: string; shopId: string; uid: string; passcode: string; expires: number; attempts: number };
-
 declare module '../db' {
   interface Db {
     shops: Shop[];
-    shopDeletions: DeletionSession[];
   }
 }
 
@@ -46,8 +42,6 @@ export const SEEDED_SHOP_ID = 'shop_mensah';
 export const SEEDED_SELLER_SHOP_ID = 'shop_owusu';
 export const SEEDED_SELLER_APP = 'korvex-shop';
 export const SHOP_DOMAIN = 'korvex.shop';
-const DELETION_TTL_MS = 10 * 60_000;
-const MAX_DELETION_ATTEMPTS = 3;
 const SLUG = /^[a-z0-9-]{3,50}$/;
 
 /** The businesses a user may work on, oldest first. */
@@ -161,7 +155,6 @@ export const shops: Feature = {
   name: 'shops',
   seed(db) {
     db.shops = [];
-    db.shopDeletions = [];
     const shop = makeShop(db, {
       id: SEEDED_SHOP_ID,
       uid: SEEDED_MERCHANT.uid,
@@ -233,30 +226,17 @@ export const shops: Feature = {
       initiateShopDeletion(_: unknown, args: { id: unknown }, ctx: Context) {
         const shop = requireShopAccess(ctx, args.id);
         if (shop.disabled) throw badInput('This business is already scheduled for deletion.');
-        const session: DeletionSession = {
-          id: newId(ctx.db, 'deletion'),
-          shopId: shop.id,
-          uid: ctx.user!.uid,
-          passcode: String(randomInt(0, 10_000)).padStart(4, '0'),
-          expires: Date.now() + DELETION_TTL_MS,
-          attempts: 0,
-        };
-        ctx.db.shopDeletions.push(session);
-        return session.id;
+        return sendCode(ctx.db, { uid: ctx.user!.uid, purpose: 'deletion', data: { shopId: shop.id } }).id;
       },
       deleteShop(_: unknown, args: { sessionId: string; passcode: string }, ctx: Context) {
         const { uid } = requireUser(ctx);
-        const session = ctx.db.shopDeletions.find((s) => s.id === args.sessionId && s.uid === uid);
-        if (!session) throw badInput('This deletion session is not valid. Start the deletion again.');
-        if (session.expires <= Date.now() || session.attempts >= MAX_DELETION_ATTEMPTS) {
-          throw badInput('This passcode can no longer be used. Start the deletion again.');
-        }
-        if (session.passcode !== args.passcode) {
-          session.attempts += 1;
-          throw badInput('Incorrect passcode.');
-        }
-        ctx.db.shopDeletions = ctx.db.shopDeletions.filter((s) => s !== session);
-        const shop = findShop(ctx.db, session.shopId);
+        const session = redeemCode(ctx.db, {
+          sessionId: args.sessionId,
+          uid,
+          purpose: 'deletion',
+          passcode: args.passcode,
+        });
+        const shop = findShop(ctx.db, String(session.data.shopId));
         if (!shop) throw notFound('Shop');
         shop.disabled = true;
         return true;
@@ -264,12 +244,6 @@ export const shops: Feature = {
     },
   },
   devActions: {
-    /** The passcode "sent" for a deletion session. */
-    shopDeletionPasscode(db, body) {
-      const session = db.shopDeletions.find((s) => s.id === body.sessionId);
-      if (!session) throw new Error(`No deletion session ${String(body.sessionId)}`);
-      return session.passcode;
-    },
     /** Gives a user one more business: { uid, name, slug, app? }. */
     addShop(db, body) {
       const uid = String(body.uid ?? SEEDED_MERCHANT.uid);

@@ -6,7 +6,7 @@ import { push } from '../push';
 import { SEEDED_SELLER_SHOP_ID, SEEDED_SHOP_ID, shops } from '../shops';
 import { warehouses } from '../warehouses';
 
-const { gql, action } = testDouble([core, shops, warehouses, notifications, push]);
+const { gql, action, lastPasscode } = testDouble([core, shops, warehouses, notifications, push]);
 
 const merchant = SEEDED_MERCHANT.uid;
 const newcomer = SEEDED_NEWCOMER.uid;
@@ -64,16 +64,26 @@ test('a created business belongs to its creator and its slug must be free', asyn
   expect(bad.errors?.[0].message).toMatch(/^Slug can only contain/);
 });
 
-test('deleting a business takes the passcode sent for its session', async () => {
+test('deleting a business takes the passcode sent to the merchant, once, and for that session only', async () => {
   const INITIATE = 'mutation I($id: ID!) { initiateShopDeletion(id: $id) }';
   const DELETE =
     'mutation D($sessionId: String!, $passcode: String!) { deleteShop(sessionId: $sessionId, passcode: $passcode) }';
   const sessionId = (await gql(merchant, INITIATE, { id: SEEDED_SHOP_ID })).data!.initiateShopDeletion;
-  const passcode: string = await action('shopDeletionPasscode', { sessionId });
+  const passcode = await lastPasscode(merchant);
+  expect(passcode).toMatch(/^\d{4}$/);
   const wrong = passcode === '0000' ? '1111' : '0000';
   expect((await gql(merchant, DELETE, { sessionId, passcode: wrong })).errors?.[0].message).toBe('Incorrect passcode.');
+  expect((await gql(newcomer, DELETE, { sessionId, passcode })).errors?.[0].message).toBe(
+    'This confirmation is not valid. Start again.',
+  );
   expect((await gql(merchant, DELETE, { sessionId, passcode })).data).toEqual({ deleteShop: true });
   expect((await gql(merchant, SHOPS)).data!.shopsForUser[0].disabled).toBe(true);
+  expect((await gql(merchant, DELETE, { sessionId, passcode })).errors?.[0].message).toBe(
+    'This passcode has already been used. Start again.',
+  );
+  expect((await gql(merchant, INITIATE, { id: SEEDED_SHOP_ID })).errors?.[0].message).toBe(
+    'This business is already scheduled for deletion.',
+  );
 });
 
 test('a warehouse is validated and only its business may change it', async () => {
