@@ -149,6 +149,7 @@ function CreateOrderForm({ shop }: { shop: Shop }) {
   // With nothing chosen no quote is shown, also while an earlier answer is still on its way.
   const held = chosen ? shown : undefined;
   const quote = held?.quote;
+  const totalAmount = quote?.total ?? NO_TOTAL;
   const matched = held ? matchQuoteRows(held.quote.products, held.quote.invalidProducts, held.lines) : undefined;
 
   return (
@@ -177,7 +178,11 @@ function CreateOrderForm({ shop }: { shop: Shop }) {
           ))}
           {quote && quote.products.length > 0 ? (
             <View className="mt-4 items-end">
-              <PriceTag amount={quote.productTotal} className={productsPaid ? 'text-xl line-through' : 'text-xl'} />
+              <PriceTag
+                amount={quote.productTotal}
+                accessibilityLabel={quote.productTotal ? `Products total: ${moneyText(quote.productTotal)}` : undefined}
+                className={productsPaid ? 'text-xl line-through' : 'text-xl'}
+              />
               <Row className="mt-1 items-center gap-2">
                 <Sm>PAID</Sm>
                 <Switch accessibilityLabel="PAID" value={!!productsPaid} onValueChange={setProductsPaid} />
@@ -243,9 +248,9 @@ function CreateOrderForm({ shop }: { shop: Shop }) {
             />
           )}
 
-          <Row className="mt-8 items-center justify-end gap-2">
+          <Row accessibilityLabel={`TOTAL: ${moneyText(totalAmount)}`} className="mt-8 items-center justify-end gap-2">
             <Text className="font-bold text-black">TOTAL:</Text>
-            <PriceTag amount={quote?.total ?? NO_TOTAL} className="text-[30px]" currencyClassName="text-[18px]" />
+            <PriceTag amount={totalAmount} className="text-[30px]" currencyClassName="text-[18px]" />
           </Row>
 
           <FormField
