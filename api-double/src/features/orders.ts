@@ -165,7 +165,11 @@ function linesFrom(
         images: product.images,
         quantity: line.quantity,
         listingIndex,
-        listing,
+        // The line's listing carries the unit price charged, the discounted one while it applies.
+        listing: {
+          ...listing,
+          price: listing.discounted && listing.discountedPrice ? listing.discountedPrice : listing.price,
+        },
         variants: product.variants,
       });
     }

@@ -229,6 +229,7 @@ describe('orders made by hand', () => {
       collectPayment: { amount: 40, description: 'Handling' },
     });
     expect(errors).toBeUndefined();
+    expect(data!.productOrderQuote.products[0].listing.price).toEqual({ value: 280 });
     expect(data!.productOrderQuote).toMatchObject({
       productTotal: { value: 2 * 280 + 1400 },
       deliveryPrice: { value: 30 },
