@@ -358,3 +358,22 @@ test('a failed creation shows its message and keeps everything for another try',
   expect(screen.getByLabelText('Anker PowerCore, GHS 320, x 1')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Create Order' })).toBeEnabled();
 });
+
+test('a quote row without a listing and a delivery without a price still show', async () => {
+  serve({
+    quote: (variables) => {
+      const quote = priced(variables);
+      return {
+        ...quote,
+        products: quote.products.map((row) => ({ ...row, listing: null })),
+        delivery: quote.delivery && { ...quote.delivery, price: null },
+      };
+    },
+  });
+  await openCreateOrder();
+  await pickProducts([[/^GHS 320/, '2']]);
+  await setDelivery();
+  expect(await screen.findByLabelText('Anker PowerCore, x 2')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Remove delivery' })).toBeTruthy();
+  expect(screen.getByText('Accra')).toBeTruthy();
+});
