@@ -1,5 +1,6 @@
-import type { ComponentProps } from 'react';
+import { useEffect, useId, type ComponentProps } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { TextInput } from './inputs';
 import { ErrorText, Label } from './text';
@@ -13,29 +14,55 @@ export type FormFieldProps<V extends FieldValues> = {
   onTyped?: (text: string) => void;
 } & Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'onBlur'>;
 
-/** A labelled text field of a form: its rule's message shows once the field has been left. */
+/** The rule's message under a field: the web reads it out as it appears, the phone is told to. */
+function FieldMessage({ id, message }: { id: string; message: string }) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+  return (
+    <ErrorText nativeID={id} role="alert">
+      {message}
+    </ErrorText>
+  );
+}
+
+/**
+ * A labelled text field of a form: its rule's message shows once the field has been left, is
+ * announced, and describes the field.
+ */
 export function FormField<V extends FieldValues>({ control, name, label, onTyped, ...input }: FormFieldProps<V>) {
+  const messageId = useId();
   return (
     <Controller
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <>
-          <Label>{label}</Label>
-          <TextInput
-            accessibilityLabel={label}
-            returnKeyType="done"
-            {...input}
-            value={String(field.value ?? '')}
-            onChangeText={(text) => {
-              field.onChange(text);
-              onTyped?.(text);
-            }}
-            onBlur={field.onBlur}
-          />
-          {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
-        </>
-      )}
+      render={({ field, fieldState }) => {
+        const message = fieldState.isTouched ? fieldState.error?.message : undefined;
+        // The web ties the message to the field by id; the phone reads it as the field's hint.
+        const described = message
+          ? Platform.OS === 'web'
+            ? { 'aria-describedby': messageId, 'aria-invalid': true }
+            : { accessibilityHint: message }
+          : null;
+        return (
+          <>
+            <Label>{label}</Label>
+            <TextInput
+              accessibilityLabel={label}
+              returnKeyType="done"
+              {...input}
+              {...described}
+              value={String(field.value ?? '')}
+              onChangeText={(text) => {
+                field.onChange(text);
+                onTyped?.(text);
+              }}
+              onBlur={field.onBlur}
+            />
+            {message ? <FieldMessage id={messageId} message={message} /> : null}
+          </>
+        );
+      }}
     />
   );
 }

@@ -2,11 +2,12 @@
  * The dropdown menu's parts with the app's look. Each is registered with the menu under its
  * part's name, which is how the phone's native menu finds them.
  */
-import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { createContext, useContext, useState, type ComponentProps } from 'react';
+import { Platform, View as RNView } from 'react-native';
 import * as DropdownMenu from 'zeego/dropdown-menu';
 
 import { cn } from './cn';
+import { TouchArea, useTouchArea } from './touchArea';
 
 type WithClass<P> = P & { className?: string };
 
@@ -23,22 +24,75 @@ function part<P extends object>(
   );
 }
 
-export const DropdownRoot = part<ComponentProps<typeof DropdownMenu.Root>>(DropdownMenu.Root, 'Root');
-// On the web the menu's trigger is itself a <button>; the kit's pressables inside it are buttons
-// too, and a button may not hold a button. There the trigger takes a plain box as its element
-// (asChild), and the pointer and key events of the pressable inside bubble up to it.
-function WebTrigger({ children, ...props }: ComponentProps<typeof DropdownMenu.Trigger>) {
+/** Whether the menu is open, for the trigger to tell a screen reader. */
+const DropdownOpenContext = createContext(false);
+DropdownOpenContext.displayName = 'DropdownOpenContext';
+
+type RootProps = ComponentProps<typeof DropdownMenu.Root>;
+
+function Root({ onOpenChange, ...props }: RootProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <DropdownOpenContext.Provider value={open}>
+      <DropdownMenu.Root
+        {...props}
+        onOpenChange={(next: boolean) => {
+          setOpen(next);
+          onOpenChange?.(next);
+        }}
+      />
+    </DropdownOpenContext.Provider>
+  );
+}
+
+export const DropdownRoot = part<RootProps>(Root, 'Root');
+
+type TriggerProps = ComponentProps<typeof DropdownMenu.Trigger> & {
+  /** What a screen reader calls the trigger; its visible text when absent. */
+  accessibilityLabel?: string;
+};
+
+// On the web the menu's trigger is itself the button (the menu sets its expanded state on it);
+// what it holds is only drawn, since a button may not hold another control. It takes the trigger
+// as its element (asChild), so the pointer and key events inside reach the menu.
+function WebTrigger({ children, accessibilityLabel, ...props }: TriggerProps) {
   return (
     <DropdownMenu.Trigger {...props} asChild>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={accessibilityLabel}
+        style={{ display: 'flex', flexDirection: 'column', position: 'relative', cursor: 'pointer' }}
+      >
+        {children}
+        <TouchArea />
+      </div>
     </DropdownMenu.Trigger>
   );
 }
 
-export const DropdownTrigger = part<ComponentProps<typeof DropdownMenu.Trigger>>(
-  Platform.OS === 'web' ? WebTrigger : DropdownMenu.Trigger,
-  'Trigger',
-);
+// On the phone the native menu opens from a touch on what the trigger holds: that box is the
+// button a screen reader finds, named by its text, with the menu's open state.
+function NativeTrigger({ children, accessibilityLabel, ...props }: TriggerProps) {
+  const open = useContext(DropdownOpenContext);
+  const touch = useTouchArea();
+  return (
+    <DropdownMenu.Trigger {...props}>
+      <RNView
+        accessible
+        role="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        hitSlop={touch.hitSlop}
+        onLayout={touch.onLayout}
+      >
+        {children}
+      </RNView>
+    </DropdownMenu.Trigger>
+  );
+}
+
+export const DropdownTrigger = part<TriggerProps>(Platform.OS === 'web' ? WebTrigger : NativeTrigger, 'Trigger');
 export const DropdownContent = part<ComponentProps<typeof DropdownMenu.Content>>(
   DropdownMenu.Content,
   'Content',

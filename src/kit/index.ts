@@ -22,3 +22,6 @@ export { useSingleFlight } from './useSingleFlight';
 export { useDocumentUploader, UPLOAD_FAILED } from './upload/useDocumentUploader';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { FormField, type FormFieldProps } from './FormField';
+export { MainLandmark, mainScreenLayout, NavigationLandmark } from './landmarks';
+export { MIN_TOUCH_SIZE, touchSlop, useTouchArea } from './touchArea';
+export { stackScreenOptions } from './headerBack';

@@ -3,7 +3,7 @@
  * every platform alike. `<Notices />` is mounted once at the root; `notify` and `alertError`
  * can be called from anywhere.
  */
-import { Text as RNText, View as RNView } from 'react-native';
+import { AccessibilityInfo, Platform, Text as RNText, View as RNView } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,8 @@ export type NoticeOptions = {
 export const NOTICE_SECONDS = 5;
 
 export function notify({ title, preset = 'done', message, duration = NOTICE_SECONDS }: NoticeOptions) {
+  // The web reads the card out as a live region; the phone is told.
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message ? `${title} ${message}` : title);
   Toast.show({
     type: preset,
     text1: title,
@@ -45,20 +47,33 @@ export function alertError(error: unknown): void {
   }
 }
 
-function NoticeCard({ type, text1, text2 }: ToastConfigParams<unknown>) {
+function NoticeCard({ type, text1, text2, isVisible }: ToastConfigParams<unknown>) {
   const error = type === 'error';
+  // Between notices the card is out of reach of screen readers (it never takes the focus). On
+  // the web it stays a live region whose words, once shown, are read out; the phone is told.
+  const web = Platform.OS === 'web';
+  const card = web
+    ? null
+    : ({
+        accessible: isVisible,
+        importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+        accessibilityElementsHidden: !isVisible,
+      } as const);
   return (
     <RNView
-      accessible
-      role="alert"
-      className="mx-4 w-11/12 max-w-md flex-row items-start rounded-lg border border-gray-200 bg-white p-4 shadow"
+      role={error ? 'alert' : 'status'}
+      aria-live={error ? 'assertive' : 'polite'}
+      {...card}
+      className="mx-4 w-11/12 max-w-md rounded-lg border border-gray-200 bg-white p-4 shadow"
     >
-      <RNView className="mr-3 pt-0.5">
-        {error ? <HeroOutline.ExclamationTriangleIcon color="#ef4444" /> : <HeroOutline.CheckIcon color="#22c55e" />}
-      </RNView>
-      <RNView className="flex-1">
-        <RNText className="text-base font-bold text-black">{text1}</RNText>
-        {text2 ? <RNText className="mt-1 text-sm text-gray-700">{text2}</RNText> : null}
+      <RNView className="flex-row items-start" aria-hidden={web && !isVisible}>
+        <RNView className="mr-3 pt-0.5">
+          {error ? <HeroOutline.ExclamationTriangleIcon color="#ef4444" /> : <HeroOutline.CheckIcon color="#22c55e" />}
+        </RNView>
+        <RNView className="flex-1">
+          <RNText className="text-base font-bold text-black">{text1}</RNText>
+          {text2 ? <RNText className="mt-1 text-sm text-gray-700">{text2}</RNText> : null}
+        </RNView>
       </RNView>
     </RNView>
   );
@@ -71,5 +86,6 @@ const config: ToastConfig = {
 
 export function Notices() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} topOffset={insets.top + 8} visibilityTime={NOTICE_SECONDS * 1000} />;
+  // `type`: the card drawn before the first notice is ours too (the library's default is a button).
+  return <Toast type="done" config={config} topOffset={insets.top + 8} visibilityTime={NOTICE_SECONDS * 1000} />;
 }
