@@ -4,7 +4,23 @@ import type { ReactNode } from 'react';
 import { buildSettings } from '@/core/config';
 import { useAuthContext } from '@/core/session';
 import { useShops } from '@/core/shops';
-import { A, alert, Button, Card, Center, H1, HeroOutline, ItemRow, Link, P, ScrollView, Text, View } from '@/kit';
+import {
+  A,
+  alert,
+  Button,
+  Card,
+  Center,
+  H1,
+  HeroOutline,
+  ItemRow,
+  Link,
+  P,
+  readOut,
+  ScrollView,
+  Text,
+  View,
+  saidByRowLabel,
+} from '@/kit';
 
 import { SUPPORT_URL } from './links';
 import { ShopOptions } from './ShopOptions';
@@ -73,11 +89,18 @@ export function ShopScreen() {
       <Stack.Screen options={{ title: 'Business' }} />
       <Card>
         <H1>{selectedShop.name}</H1>
-        {selectedShop.disabled ? <Text className="text-red-500">DISABLED</Text> : <ShopOptions shop={selectedShop} />}
+        {selectedShop.disabled ? <Text className="text-red-600">DISABLED</Text> : <ShopOptions shop={selectedShop} />}
       </Card>
       {AREAS.map((area) => (
-        <Link key={area.href} href={area.href} accessibilityRole="link" accessibilityLabel={area.title}>
-          <ItemRow leadingIcon={area.icon} title={area.title} subtitle={area.subtitle} />
+        <Link
+          key={area.href}
+          href={area.href}
+          accessibilityRole="link"
+          accessibilityLabel={readOut(area.title, area.subtitle)}
+        >
+          <View {...saidByRowLabel}>
+            <ItemRow leadingIcon={area.icon} title={area.title} subtitle={area.subtitle} />
+          </View>
         </Link>
       ))}
       <Center className="mt-16 h-auto">

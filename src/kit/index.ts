@@ -25,3 +25,4 @@ export { FormField, type FormFieldProps } from './FormField';
 export { MainLandmark, mainScreenLayout, NavigationLandmark } from './landmarks';
 export { MIN_TOUCH_SIZE, touchSlop, useTouchArea } from './touchArea';
 export { stackScreenOptions } from './headerBack';
+export { moneyText, readOut, saidByRowLabel } from './spoken';

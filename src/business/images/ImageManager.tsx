@@ -113,7 +113,7 @@ export function ImageManager({
         <RNView className="mr-2 mt-2" style={{ opacity: isActive ? 0.7 : 1 }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Show image"
+            accessibilityLabel={`Show image ${index + 1}`}
             onPress={() => setPreview({ shown: true, position: index })}
             onLongPress={drag}
             delayLongPress={800}
@@ -129,7 +129,7 @@ export function ImageManager({
             />
           </Pressable>
           <TouchableButton
-            accessibilityLabel="Remove image"
+            accessibilityLabel={`Remove image ${index + 1}`}
             onPress={() => remove(index)}
             className="absolute right-1 top-1 rounded-full bg-white p-0.5"
           >

@@ -23,6 +23,7 @@ import {
   alertError,
   notify,
   useSingleFlight,
+  moneyText,
 } from '@/kit';
 
 import {
@@ -37,7 +38,6 @@ import { CREATE_ORDERS_GUIDE_URL, Help } from './Help';
 import { addLine, matchQuoteRows, removeLine } from './orderLines';
 import { type Product } from './ProductItem';
 import { ProductPickerModal } from './ProductPickerModal';
-import { moneyText } from './moneyText';
 import { IconAction, LeftOutLine, QuoteRow } from './QuoteRows';
 import { SelectDeliveryOption } from './SelectDeliveryOption';
 import { touchOnSubmit } from './touchOnSubmit';
