@@ -110,6 +110,7 @@ export function IconButton({
       aria-busy={isloading}
       hitSlop={touch.hitSlop}
       onLayout={touch.onLayout}
+      style={touch.style}
       onPress={() => onPress?.()}
     >
       <Row

@@ -30,11 +30,16 @@ DropdownOpenContext.displayName = 'DropdownOpenContext';
 
 type RootProps = ComponentProps<typeof DropdownMenu.Root>;
 
+// On the web an open menu would hide the rest of the page from screen readers while its
+// controls stay focusable; the menu still closes on a click outside or Escape.
+const webMenu = Platform.OS === 'web' ? ({ modal: false } as object) : null;
+
 function Root({ onOpenChange, ...props }: RootProps) {
   const [open, setOpen] = useState(false);
   return (
     <DropdownOpenContext.Provider value={open}>
       <DropdownMenu.Root
+        {...webMenu}
         {...props}
         onOpenChange={(next: boolean) => {
           setOpen(next);
@@ -62,7 +67,8 @@ function WebTrigger({ children, accessibilityLabel, ...props }: TriggerProps) {
         role="button"
         tabIndex={0}
         aria-label={accessibilityLabel}
-        style={{ display: 'flex', flexDirection: 'column', position: 'relative', cursor: 'pointer' }}
+        // One layer up, like every control with a touch area (see useTouchArea).
+        style={{ display: 'flex', flexDirection: 'column', position: 'relative', zIndex: 1, cursor: 'pointer' }}
       >
         {children}
         <TouchArea />
@@ -98,10 +104,12 @@ export const DropdownContent = part<ComponentProps<typeof DropdownMenu.Content>>
   'Content',
   'mr-2 mt-4 flex flex-col gap-4 w-32 border border-gray-200 bg-white p-2 shadow-sm',
 );
+
+// The phone's native menu draws its own items; the web's are a finger high.
 export const DropdownItem = part<ComponentProps<typeof DropdownMenu.Item>>(
   DropdownMenu.Item,
   'Item',
-  'flex flex-row items-center justify-between hover:bg-gray-100',
+  'flex min-h-11 flex-row items-center justify-between hover:bg-gray-100',
 );
 export const DropdownItemTitle = part<ComponentProps<typeof DropdownMenu.ItemTitle>>(
   DropdownMenu.ItemTitle,

@@ -26,3 +26,4 @@ export { MainLandmark, mainScreenLayout, NavigationLandmark } from './landmarks'
 export { MIN_TOUCH_SIZE, touchSlop, useTouchArea } from './touchArea';
 export { stackScreenOptions } from './headerBack';
 export { moneyText, readOut, saidByRowLabel } from './spoken';
+export { Switch } from './Switch';

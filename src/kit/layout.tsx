@@ -59,10 +59,16 @@ export function ScrollView({ className, forwardedRef, ref, ...props }: ScrollVie
 export type PressableProps = ComponentProps<typeof RNPressable>;
 
 /** The toolkit's pressable; a small one answers touches over a finger-sized area. */
-export function Pressable({ onLayout, hitSlop, children, ...props }: PressableProps) {
+export function Pressable({ onLayout, hitSlop, style, children, ...props }: PressableProps) {
   const touch = useTouchArea({ onLayout });
+  const raised = touch.style;
   return (
-    <RNPressable {...props} hitSlop={hitSlop ?? touch.hitSlop} onLayout={touch.onLayout}>
+    <RNPressable
+      {...props}
+      hitSlop={hitSlop ?? touch.hitSlop}
+      onLayout={touch.onLayout}
+      style={!raised ? style : typeof style === 'function' ? (state) => [style(state), raised] : [style, raised]}
+    >
       {typeof children === 'function' ? (
         (state) => (
           <>

@@ -63,7 +63,7 @@ export function Link({ href, children, className, style, viewProps, ...props }: 
         onLayout={touch.onLayout}
         className={cn('text-base font-bold text-black', className, viewProps?.className)}
         // The router's slot refuses style arrays outside production builds.
-        style={StyleSheet.flatten([style as object, viewProps?.style as object])}
+        style={StyleSheet.flatten([style as object, viewProps?.style as object, touch.style])}
       >
         {children}
         {touch.touchArea}

@@ -81,6 +81,7 @@ export function CheckBox({ checked, onChange, accessibilityLabel }: CheckBoxProp
       accessibilityLabel={accessibilityLabel}
       hitSlop={touch.hitSlop}
       onLayout={touch.onLayout}
+      style={touch.style}
       onPress={() => onChange(!checked)}
       className={cn(
         'h-6 w-6 items-center justify-center rounded-md border',

@@ -29,7 +29,13 @@ const webTouchArea: ViewStyle = {
   width: `max(100%, ${MIN_TOUCH_SIZE}px)` as unknown as number,
   height: `max(100%, ${MIN_TOUCH_SIZE}px)` as unknown as number,
   transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  zIndex: 1,
 };
+
+// Every view of the web build is its own layer (z-index 0), drawn over those before it: a
+// control with a touch area is drawn one layer up, so the margin around it stays its own; of
+// two controls closer than that, the later takes the part they share.
+const raised: ViewStyle = { zIndex: 1 };
 
 /** The web's box centred on a control, at least 44 × 44 and never smaller than the control. */
 export function TouchArea() {
@@ -40,7 +46,8 @@ export type TouchTarget = {
   onLayout: (event: LayoutChangeEvent) => void;
   /** For a pressable on the phone. */
   hitSlop?: Insets;
-  /** For a text on the phone: widens its box without moving its glyphs. */
+  /** For the control: on the web it lifts it over its neighbours; a text on the phone is widened
+   * without moving its glyphs. */
   style?: ViewStyle;
   /** To render inside the control on the web. */
   touchArea: ReactNode;
@@ -68,7 +75,9 @@ export function useTouchArea({ onLayout, text = false }: Options = {}): TouchTar
     [onLayout, padsText],
   );
   const slop = drawn ? touchSlop(drawn.width, drawn.height) : undefined;
-  if (Platform.OS === 'web') return { onLayout: handleLayout, touchArea: slop ? <TouchArea /> : null };
+  if (Platform.OS === 'web') {
+    return { onLayout: handleLayout, style: slop ? raised : undefined, touchArea: slop ? <TouchArea /> : null };
+  }
   if (!padsText || !slop) return { onLayout: handleLayout, hitSlop: padsText ? undefined : slop, touchArea: null };
   const { left: x, top: y } = slop;
   return {

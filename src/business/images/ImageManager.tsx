@@ -182,6 +182,8 @@ export function ImageManager({
         animationType="fade"
         visible={preview.shown}
         onRequestClose={() => setPreview({ shown: false, position: 0 })}
+        // The web build's modal is a dialog: it is named.
+        {...({ 'aria-label': 'Images' } as object)}
       >
         {preview.shown ? (
           <FullscreenCarousel

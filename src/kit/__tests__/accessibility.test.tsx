@@ -4,7 +4,7 @@
  */
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { z } from 'zod';
 
 import {
@@ -29,6 +29,7 @@ import {
   P,
   Picker,
   Pressable,
+  Switch,
   TouchableButton,
   alertError,
   notify,
@@ -271,6 +272,23 @@ describe('FormField', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByLabelText('Name')).not.toHaveProp('accessibilityHint');
     announce.mockRestore();
+  });
+});
+
+describe('Switch on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  test('is a finger-sized switch with its state, the toolkit one drawn inside it', async () => {
+    const onValueChange = jest.fn();
+    const { rerender } = await render(<Switch accessibilityLabel="PAID" value={false} onValueChange={onValueChange} />);
+    const control = screen.getByRole('switch', { name: 'PAID' });
+    expect(control).not.toBeChecked();
+    expect(control).toHaveStyle({ paddingVertical: 12, marginVertical: -12, paddingHorizontal: 2 });
+    fireEvent.press(control);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+
+    rerender(<Switch accessibilityLabel="PAID" value onValueChange={onValueChange} />);
+    expect(screen.getByRole('switch', { name: 'PAID' })).toBeChecked();
   });
 });
 

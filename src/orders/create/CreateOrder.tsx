@@ -2,7 +2,6 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
-import { Switch } from 'react-native';
 import { z } from 'zod';
 
 import { useShops, type Shop } from '@/core/shops';
@@ -24,6 +23,7 @@ import {
   notify,
   useSingleFlight,
   moneyText,
+  Switch,
 } from '@/kit';
 
 import {

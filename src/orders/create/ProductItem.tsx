@@ -51,7 +51,7 @@ export function ProductItemListing({ listing, id, listingIndex, onAdd }: Product
           accessibilityLabel="Quantity"
           keyboardType="numeric"
           returnKeyType="done"
-          className="w-16 p-2 text-center"
+          className="min-h-11 w-16 p-2 text-center"
           value={String(quantity)}
           onChangeText={(text) => {
             const typed = readQuantity(text);
