@@ -36,6 +36,9 @@ const app = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // msw/node has no react-native export: take its Node build.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // Its CommonJS build was compiled with the old JSX transform (React warns); the app's
+    // bundler takes its source too.
+    '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],

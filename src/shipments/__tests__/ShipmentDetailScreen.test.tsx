@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import Toast from 'react-native-toast-message';
 
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { fireEvent, render, screen, waitFor } from '@/test-utils';
+import { expectGraphqlErrors, fireEvent, render, screen, waitFor } from '@/test-utils';
 
 import { ShipmentDetailScreen } from '../ShipmentDetailScreen';
 import type { ShipmentDetail } from '../useShipment';
@@ -106,6 +106,7 @@ test.each([
 });
 
 test('a failed read shows the error', async () => {
+  expectGraphqlErrors('The server is down.');
   backend('fail');
   await render(<ShipmentDetailScreen id="shp_1" />, { wrapper: NavigationFrame });
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
@@ -169,6 +170,7 @@ test('"Create" imports once, reads the shipment again and closes the sheet', asy
 });
 
 test('a failed import keeps the sheet with its list and "Create" enabled again', async () => {
+  expectGraphqlErrors('The manifest has no orders to import.');
   backend(BEFORE);
   storage();
   preview();
@@ -188,6 +190,7 @@ test('a failed import keeps the sheet with its list and "Create" enabled again',
 });
 
 test('after a successful import a failed re-read closes the sheet and shows the imported shipment', async () => {
+  expectGraphqlErrors('The server is down.');
   backend(BEFORE, 'fail');
   storage();
   preview();
@@ -238,6 +241,7 @@ test.each([
   ['a failed fix keeps the sheet with the typed values', 'fail-fix', true],
   ['a fix whose re-read fails still closes the sheet', 'fail-read', false],
 ] as const)('%s', async (_, failure, staysOpen) => {
+  expectGraphqlErrors(failure === 'fail-fix' ? 'Invalid mobile number.' : 'The server is down.');
   const fixedShipment = shipment({
     ...IMPORTED,
     orders: [order('A1', 'ord_1'), order('B2', null), order('C3', 'ord_3')],
@@ -298,6 +302,7 @@ test.each([
   ['goes back once deleted', () => HttpResponse.json({ data: { deleteShipment: true } }), true],
   ['stays when the deletion fails', () => HttpResponse.json({ errors: [{ message: 'Cannot delete.' }] }), false],
 ])('the deletion is asked and %s', async (_, reply, wentBack) => {
+  if (!wentBack) expectGraphqlErrors('Cannot delete.');
   backend(BEFORE);
   server.use(api.mutation('DeleteShipment', reply as never));
   await renderScreen();

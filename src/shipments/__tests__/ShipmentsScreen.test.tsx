@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { api, HttpResponse, server } from '@/test/msw';
-import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+import { act, fireEvent, render, screen, waitFor, expectGraphqlErrors } from '@/test-utils';
 
 import { NO_WAREHOUSE, ShipmentsScreen } from '../ShipmentsScreen';
 
@@ -78,6 +78,7 @@ test.each([
   ],
   ['an empty list', () => HttpResponse.json({ data: { shipments: [] } }), ['Nothing to see yet.']],
 ])('%s shows its state below a usable search field', async (_, list, texts) => {
+  if (texts.includes('The server is down.')) expectGraphqlErrors('The server is down.');
   backend({ list });
   await render(<ShipmentsScreen />, { wrapper: Wrapper });
   for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -148,6 +149,7 @@ test('creates a shipment for the first warehouse with the number as typed, then 
 });
 
 test('a failed creation keeps the sheet with the typed number and "Create" enabled again', async () => {
+  expectGraphqlErrors('A shipment for container X already exists.');
   backend();
   server.use(
     api.mutation('CreateShipment', () =>

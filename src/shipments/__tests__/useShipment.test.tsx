@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, server } from '@/test/msw';
+import { expectGraphqlErrors } from '@/test-utils';
 
 import { useShipment } from '../useShipment';
 import { useShipments } from '../useShipments';
@@ -142,6 +143,7 @@ test.each([
     'Cannot delete.',
   ],
 ])('a failed %s shows "Error!" with its message and rejects', async (action, handler, message) => {
+  expectGraphqlErrors(message);
   shipmentServer();
   storage();
   server.use(handler());
@@ -194,6 +196,7 @@ describe('useShipments', () => {
   });
 
   test('a creation resolves with the new shipment and reads the list again; a failure is shown and rethrown', async () => {
+    expectGraphqlErrors('A shipment for container taken already exists.');
     let lists = 0;
     const created = jest.fn();
     server.use(

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { APP_KEY, KorvexAppsConfig } from '@/core/config';
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { act, render } from '@/test-utils';
+import { act, render, expectGraphqlErrors } from '@/test-utils';
 
 import { imageExtension, useUploader } from '../useUploader';
 
@@ -113,6 +113,7 @@ test('two pictures of the same file name get distinct object names that keep the
 });
 
 test('a failed signed-URL request leaves the picture out without a notice', async () => {
+  expectGraphqlErrors('No credential');
   server.use(api.query('SignedUrlForUpload', () => HttpResponse.json({ errors: [{ message: 'No credential' }] })));
   launch.mockResolvedValue(picked('http://device.test/a.jpg'));
   const { hook } = await renderUploader();

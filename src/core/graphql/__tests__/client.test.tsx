@@ -8,6 +8,7 @@ import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, endpoints, http, HttpResponse, server } from '@/test/msw';
+import { expectNetworkErrors } from '@/test-utils';
 import { render as rtlRender, screen } from '@testing-library/react-native';
 
 const PING = gql`
@@ -72,6 +73,7 @@ describe('authorization header', () => {
   });
 
   test('a failed token request fails the operation', async () => {
+    expectNetworkErrors('Error: auth/network-request-failed');
     const user = fakeSignIn('u1');
     user.getIdToken.mockRejectedValueOnce(new Error('auth/network-request-failed'));
     const client = await newClient();

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { makeTestShop, ShopProvider, useShops, type Shop, type ShopContextValue } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { render } from '@/test-utils';
+import { render, expectGraphqlErrors } from '@/test-utils';
 
 const A = makeTestShop({ id: 'shop_a', name: 'Accra Imports' });
 const B = makeTestShop({ id: 'shop_b', name: 'Bolga Freight' });
@@ -130,6 +130,7 @@ test.each([
   ['createShop', 'CreateShop', (s: ShopContextValue) => s.createShop('Accra Imports', 'accra-imports')],
   ['updateShop', 'UpdateShop', (s: ShopContextValue) => s.updateShop(A.id, { name: 'Accra' })],
 ] as const)('a refused %s shows "Error!" and resolves to nothing, keeping the selection', async (_, operation, run) => {
+  expectGraphqlErrors('This slug is already taken.');
   serveLists([A]);
   server.use(
     api.mutation(operation, () => HttpResponse.json({ errors: [{ message: 'This slug is already taken.' }] })),
@@ -156,6 +157,7 @@ test('initiateShopDeletion without a selection rejects with "No shop selected" a
 });
 
 test('initiateShopDeletion sends the selected business and resolves to the session id; a refusal shows nothing', async () => {
+  expectGraphqlErrors('Not now');
   serveLists([A]);
   const sent = jest.fn();
   server.use(
@@ -175,6 +177,7 @@ test('initiateShopDeletion sends the selected business and resolves to the sessi
 });
 
 test('deleteShop resolves to the server\'s answer; a refusal shows "Error!" and rejects', async () => {
+  expectGraphqlErrors('Incorrect passcode.');
   serveLists([A]);
   server.use(api.mutation('DeleteShop', () => HttpResponse.json({ data: { deleteShop: true } })));
   const state = await renderShops();
@@ -213,6 +216,7 @@ describe('polling', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the list is polled every 5 seconds, signed out too; a refused poll keeps the last list', async () => {
+    expectGraphqlErrors('You must be logged in to do this.');
     let refuse = false;
     const requests = jest.fn();
     server.use(
