@@ -94,6 +94,7 @@ test('a picture refused by storage is left out; the others come back as image ad
     [false, false, true],
     [true, false, false],
   ]);
+  expect((hook.current.uploadImages[1].error as Error).message).toBe('Failed to upload image');
   expect(hook.current.uploadImages[0].remoteUri).toBe(`${STORAGE}/${nameOf('/c.png')}`);
   expect(toast).not.toHaveBeenCalled();
 });
