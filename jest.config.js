@@ -1,5 +1,6 @@
-// Three projects: the app's unit and component tests (network mocked with MSW), the client's
-// integration tests against the API double and the Auth emulator, and the double's own tests.
+// Four projects: the app's unit and component tests (network mocked with MSW, the web/test side
+// of the seams), the phone's side of the seams under the Android preset, the client's integration
+// tests against the API double and the Auth emulator, and the double's own tests.
 const esmPackages = [
   'react-native',
   '@react-native',
@@ -42,7 +43,7 @@ const app = {
   },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/api-double/', '/.e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/api-double/', '/.e2e/', '\\.native\\.test\\.'],
 };
 
 module.exports = {
@@ -52,6 +53,14 @@ module.exports = {
       ...app,
       displayName: 'unit',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+    },
+    {
+      // The phone's side of the seams (X.native.ts), as an Android build resolves them.
+      preset: 'jest-expo/android',
+      displayName: 'native',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.native.test.{ts,tsx}'],
+      transformIgnorePatterns: app.transformIgnorePatterns,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       // The client's real code in Node against the double and the emulator: no React Native here.
