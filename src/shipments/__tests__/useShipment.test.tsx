@@ -230,3 +230,43 @@ describe('useShipments', () => {
     expect(noticeTexts()).toEqual(['A shipment for container taken already exists.']);
   });
 });
+
+test('an update sends the new numbers with the shipment id, and the shipment shows what the server returned', async () => {
+  shipmentServer();
+  const sent = jest.fn();
+  server.use(
+    api.mutation('UpdateShipment', ({ variables }) => {
+      sent(variables);
+      return HttpResponse.json({
+        data: { updateShipment: shipment({ containerId: 'MSKU7777777', vesselId: 'MAERSK-7' }) },
+      });
+    }),
+  );
+  const { result } = await renderShipment();
+  let updated: unknown;
+  await act(async () => {
+    updated = await result.current.updateShipment({ containerId: 'MSKU7777777', vesselId: 'MAERSK-7' });
+  });
+  expect(sent).toHaveBeenCalledWith({ id: 'shp_1', containerId: 'MSKU7777777', vesselId: 'MAERSK-7' });
+  expect(updated).toMatchObject({ containerId: 'MSKU7777777' });
+  expect(result.current.shipment).toMatchObject({ containerId: 'MSKU7777777', vesselId: 'MAERSK-7' });
+  expect(result.current.updatingShipment).toBe(false);
+});
+
+test('a refused update shows "Error!" with its message, rejects and keeps the shipment', async () => {
+  expectGraphqlErrors('A shipment for container MSKU1 already exists.');
+  shipmentServer();
+  server.use(
+    api.mutation('UpdateShipment', () =>
+      HttpResponse.json({ errors: [{ message: 'A shipment for container MSKU1 already exists.' }] }),
+    ),
+  );
+  const { result } = await renderShipment();
+  await act(() =>
+    expect(result.current.updateShipment({ containerId: 'MSKU1' })).rejects.toThrow(
+      'A shipment for container MSKU1 already exists.',
+    ),
+  );
+  expect(noticeTexts()).toEqual(['A shipment for container MSKU1 already exists.']);
+  expect(result.current.shipment?.containerId).toBe('MSKU1234567');
+});

@@ -242,3 +242,58 @@ describe('polling', () => {
     await waitFor(() => expect(requests).toHaveBeenCalledTimes(3));
   });
 });
+
+describe('closing and opening the business', () => {
+  const closedA = { ...A, closed: true, closedMessage: 'Back on Monday' };
+
+  test.each([
+    [
+      'closeShop',
+      'CloseShop',
+      (s: ShopContextValue) => s.closeShop(A.id, 'Back on Monday'),
+      { id: A.id, message: 'Back on Monday' },
+      closedA,
+    ],
+    ['openShop', 'OpenShop', (s: ShopContextValue) => s.openShop(A.id), { id: A.id }, { ...A, closed: false }],
+  ] as const)(
+    '%s sends the business and resolves to the returned one; the selection stays',
+    async (field, operation, run, variables, returned) => {
+      serveLists([A]);
+      const sent = jest.fn();
+      server.use(
+        api.mutation(operation, ({ variables: asked }) => {
+          sent(asked);
+          return HttpResponse.json({ data: { [field]: returned } });
+        }),
+      );
+      const state = await renderShops();
+      await waitFor(() => expect(state.current.selectedShop).toEqual(A));
+      let result: Shop | undefined;
+      await act(async () => {
+        result = await run(state.current);
+      });
+      expect(sent).toHaveBeenCalledWith(variables);
+      expect(result).toEqual(returned);
+      expect(state.current.selectedShop?.id).toBe(A.id);
+      expect(showNotice).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['closeShop', 'CloseShop', (s: ShopContextValue) => s.closeShop(A.id, 'Back soon')],
+    ['openShop', 'OpenShop', (s: ShopContextValue) => s.openShop(A.id)],
+  ] as const)('a refused %s rejects without a notice', async (_, operation, run) => {
+    expectGraphqlErrors('You do not have access to this shop.');
+    serveLists([A]);
+    server.use(
+      api.mutation(operation, () =>
+        HttpResponse.json({ errors: [{ message: 'You do not have access to this shop.' }] }),
+      ),
+    );
+    const state = await renderShops();
+    await waitFor(() => expect(state.current.selectedShop).toEqual(A));
+    await act(() => expect(run(state.current)).rejects.toThrow('You do not have access to this shop.'));
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(state.current.selectedShop).toEqual(A);
+  });
+});
