@@ -2,22 +2,19 @@ import * as DocumentPicker from 'expo-document-picker';
 import Toast from 'react-native-toast-message';
 
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { expectGraphqlErrors, fireEvent, render, screen, waitFor } from '@/test-utils';
+import { expectGraphqlErrors, fireEvent, screen, waitFor } from '@/test-utils';
 
-import { ShipmentDetailScreen } from '../ShipmentDetailScreen';
 import type { ShipmentDetail } from '../useShipment';
 
-import { FILE_URI, NavigationFrame, order, shipment, STORAGE } from './fixtures';
-import { router } from './routerMock';
+import { FILE_URI, openShipments, order, shipment, STORAGE } from './fixtures';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').expoRouterMock);
+jest.setTimeout(20000);
+
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 beforeEach(() => {
-  router.push.mockClear();
-  router.back.mockClear();
   showToast.mockClear();
   getDocumentAsync.mockReset();
 });
@@ -55,8 +52,9 @@ function preview(orders = [order('A1', null), order('B2', null)]) {
 }
 
 async function renderScreen() {
-  await render(<ShipmentDetailScreen id="shp_1" />, { wrapper: NavigationFrame });
+  const view = await openShipments('/shipments/shp_1');
   await screen.findByText('Container: MSKU1234567');
+  return view;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -89,9 +87,9 @@ test('shows the date, the container, the counts and a row per order', async () =
   expect(screen.getByText('Container:')).toBeOnTheScreen();
   expect(screen.getByText('3 orders')).toBeOnTheScreen();
   expect(screen.getByText('2 errors')).toBeOnTheScreen();
-  fireEvent.press(button('View Order'));
-  expect(router.push).toHaveBeenCalledWith('/shipments/orders/ord_1');
   expect(screen.getAllByRole('button', { name: 'Fix' })).toHaveLength(2);
+  fireEvent.press(button('View Order'));
+  expect(await screen.findByText('Order ord_1')).toBeOnTheScreen();
 });
 
 test.each([
@@ -108,7 +106,7 @@ test.each([
 test('a failed read shows the error', async () => {
   expectGraphqlErrors('The server is down.');
   backend('fail');
-  await render(<ShipmentDetailScreen id="shp_1" />, { wrapper: NavigationFrame });
+  await openShipments('/shipments/shp_1');
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   expect(screen.getByText('The server is down.')).toBeOnTheScreen();
 });
@@ -305,15 +303,17 @@ test.each([
   if (!wentBack) expectGraphqlErrors('Cannot delete.');
   backend(BEFORE);
   server.use(api.mutation('DeleteShipment', reply as never));
-  await renderScreen();
+  const view = await renderScreen();
   fireEvent.press(button('Delete Shipment'));
   expect(
     screen.getByText('Are you sure you want to delete this shipment? This action cannot be undone.'),
   ).toBeOnTheScreen();
   fireEvent.press(button('Delete'));
-  await waitFor(() => expect(router.back).toHaveBeenCalledTimes(wentBack ? 1 : 0));
-  if (!wentBack) {
+  if (wentBack) {
+    await waitFor(() => expect(view.getPathname()).toBe('/shipments'));
+  } else {
     await waitFor(() => expect(noticeTexts()).toEqual(['Cannot delete.']));
     expect(button('Delete Shipment')).toBeEnabled();
+    expect(view.getPathname()).toBe('/shipments/shp_1');
   }
 });
