@@ -11,3 +11,6 @@ require('../../global.css');
 
 // The harness unmounts after each test itself, once the last answers are in (setupAfterEnv.ts).
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
+// Timers the tests leave running fail their file (src/test/timers.ts).
+require('./timers').trackTimers();

@@ -5,6 +5,7 @@ import { resetCrashRecords } from '@/core/crash/crashReporter';
 import { startConsoleGuard, stopConsoleGuard } from '@/test/console';
 import { server } from '@/test/msw';
 import { stopTestClients } from '@/test/clients';
+import { pendingTimers, trackTimers } from '@/test/timers';
 
 // The identity service is faked in unit tests; integration tests use the Auth emulator.
 jest.mock('@/core/session/identity', () => jest.requireActual('@/test/fakeIdentity'));
@@ -39,6 +40,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // A test that left fake timers on would hold the next one's clock.
   jest.useRealTimers();
+  trackTimers();
   await act(settle);
   // Unmount before the console is checked, so that what screens print as they go is counted.
   await cleanupAsync();
@@ -49,4 +51,15 @@ afterEach(async () => {
     throw new Error(`The test printed what it did not expect:\n\n${problems.join('\n\n')}`);
   }
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  await turn(20);
+  const left = pendingTimers();
+  if (left.length) {
+    throw new Error(
+      `${left.length} timer(s) still pending after this file's tests, which would keep the worker alive: ` +
+        'stop what started them (unmount, stop the client, clear the interval, or run fake timers out).\n\n' +
+        left.join('\n\n'),
+    );
+  }
+});

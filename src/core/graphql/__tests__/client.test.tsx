@@ -2,13 +2,11 @@ import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
-import { crashRecords, resetCrashRecords } from '@/core/crash/crashReporter';
-import { createCache } from '@/core/graphql/cache';
-import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
+import { crashRecords } from '@/core/crash/crashReporter';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, endpoints, http, HttpResponse, server } from '@/test/msw';
-import { expectNetworkErrors } from '@/test-utils';
+import { createTestClient, expectNetworkErrors } from '@/test-utils';
 import { render as rtlRender, screen } from '@testing-library/react-native';
 
 const PING = gql`
@@ -17,12 +15,7 @@ const PING = gql`
   }
 `;
 
-const newClient = () => createGraphqlClient(createHttpLink(endpoints.graphql), createCache());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetCrashRecords();
-});
+const newClient = () => createTestClient(endpoints.graphql);
 
 describe('authorization header', () => {
   async function headerOfOneRequest() {
