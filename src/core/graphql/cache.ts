@@ -49,6 +49,7 @@ export const queryFieldPolicies: Record<string, FieldPolicy> = {
   delayedReturns: replace,
   delayedPickupRequests: replace,
   carriers: replace,
+  shopSubscriptions: replace,
 };
 
 export function createCache() {
