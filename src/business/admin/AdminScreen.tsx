@@ -118,7 +118,7 @@ export function AdminScreen() {
           />
         </View>
       )}
-      <KXModal visible={socialOpen} onRequestClose={closeSocial}>
+      <KXModal visible={socialOpen} onRequestClose={closeSocial} aria-label="Social Info">
         {/* Mounted only while open, so its values are made afresh each time it opens. */}
         {socialOpen ? <ExtraShopInfoScreen onCancel={closeSocial} /> : null}
       </KXModal>

@@ -45,7 +45,7 @@ export function DeliverySettingsScreen() {
           </Row>
         </Pressable>
       ))}
-      <KXModal visible={sheet !== undefined} onRequestClose={close}>
+      <KXModal visible={sheet !== undefined} onRequestClose={close} aria-label="Delivery Option">
         {sheet ? (
           <DeliveryOptionModal
             index={sheet.index}
