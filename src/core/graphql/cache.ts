@@ -49,7 +49,6 @@ export const queryFieldPolicies: Record<string, FieldPolicy> = {
   delayedReturns: replace,
   delayedPickupRequests: replace,
   carriers: replace,
-  shopSubscriptions: replace,
 };
 
 export function createCache() {
