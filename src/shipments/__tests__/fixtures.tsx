@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { renderHook } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { NavigationContainer, NavigationIndependentTree, SafeAreaProviderCompat } from 'expo-router/react-navigation';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -76,17 +75,6 @@ export function shipment(overrides: Partial<ShipmentDetail> = {}): ShipmentDetai
 export const FILE_URI = 'http://device.test/cache/manifest.csv';
 export const STORAGE = 'http://storage.test/korvex-test-uploads';
 
-/** What a screen inside the navigator has around it: the frame the stack header measures. */
-export function NavigationFrame({ children }: { children: ReactNode }) {
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <SafeAreaProviderCompat>{children}</SafeAreaProviderCompat>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
-
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function ShipmentStandIn() {
@@ -127,3 +115,5 @@ export async function openShipments(initialUrl: '/shipments' | `/shipments/${str
   await act(async () => {});
   return result;
 }
+
+export { NavigationFrame } from '@/test/NavigationFrame';
