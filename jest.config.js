@@ -61,6 +61,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.native.test.{ts,tsx}'],
       transformIgnorePatterns: app.transformIgnorePatterns,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      setupFilesAfterEnv: ['<rootDir>/src/test/timerGuard.ts'],
     },
     {
       // The client's real code in Node against the double and the emulator: no React Native here.
@@ -80,6 +81,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/api-double/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      setupFilesAfterEnv: ['<rootDir>/src/test/timerGuard.ts'],
     },
   ],
 };
