@@ -9,6 +9,7 @@ import { notifications } from './notifications';
 import { orders } from './orders';
 import { products } from './products';
 import { push } from './push';
+import { reports } from './reports';
 import { shipments } from './shipments';
 import { shops } from './shops';
 import { warehouses } from './warehouses';
@@ -27,4 +28,5 @@ export const features: Feature[] = [
   notifications,
   deliveries,
   push,
+  reports,
 ];
