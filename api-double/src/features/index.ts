@@ -7,6 +7,7 @@ import { documentUpload } from './documentUpload';
 import { images } from './images';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { places } from './places';
 import { products } from './products';
 import { push } from './push';
 import { reports } from './reports';
@@ -29,4 +30,5 @@ export const features: Feature[] = [
   deliveries,
   push,
   reports,
+  places,
 ];
