@@ -1,6 +1,7 @@
 import type { Feature } from '../feature';
 
 import { core } from './core';
+import { customerImport } from './customerImport';
 import { customers } from './customers';
 import { deliveries } from './deliveries';
 import { documentUpload } from './documentUpload';
@@ -31,4 +32,5 @@ export const features: Feature[] = [
   push,
   reports,
   places,
+  customerImport,
 ];
