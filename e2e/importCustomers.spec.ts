@@ -35,6 +35,11 @@ test('customers imported from a file are matched by the next manifest import', a
   await expect(page).toHaveURL(/\/shop$/);
   expect(await double.action('customerImports')).toHaveLength(1);
 
+  // They are the business's customers now.
+  await page.goto('/customers');
+  await expect(page.getByRole('link', { name: 'Nana Addo, +233244555666' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Adwoa Mensah, +233277000111' })).toBeVisible();
+
   // NB-TEMA-5 belonged to nobody: now its row of the sample manifest gets Nana's order.
   await page.goto('/shipments/shp_open');
   await pick(page, 'Upload Orders', 'manifest.csv');
