@@ -15,7 +15,10 @@ async function pick(page: Page, button: string, name: string) {
 test('customers imported from a file are matched by the next manifest import', async ({ page }) => {
   const errors = watchPageErrors(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
-  await page.goto('/shop/import-customers');
+  await page.goto('/shop');
+  await page.getByRole('link', { name: 'Admin', exact: true }).click();
+  await page.getByRole('link', { name: /^Import Customers, / }).click();
+  await expect(page).toHaveURL(/\/shop\/import-customers$/);
   await expect(page.getByText('CSV, Excel and PDF files are supported.')).toBeVisible();
 
   // A PDF is refused with the reason, and no sheet opens.
@@ -32,7 +35,8 @@ test('customers imported from a file are matched by the next manifest import', a
   const done = page.getByRole('alertdialog', { name: 'Importing Customers' });
   await expect(done.getByText('This may take a while. You will be notified when it is complete.')).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/shop$/);
+  // Back on the admin hub.
+  await expect(page).toHaveURL(/\/shop\/admin$/);
   expect(await double.action('customerImports')).toHaveLength(1);
 
   // They are the business's customers now.

@@ -8,6 +8,7 @@ import { A, alert, Button, Card, Center, H1, HeroOutline, ItemRow, Link, P, Scro
 
 import { SUPPORT_URL } from './links';
 import { PickupPlaceSheet } from './places';
+import { SessionModal } from './session';
 import { ShopOptions } from './ShopOptions';
 
 type Area = {
@@ -49,6 +50,8 @@ export function ShopScreen() {
   const router = useRouter();
   const { selectedShop, clearSelectedShop } = useShops();
   const { logOut, mobile } = useAuthContext();
+  // The admin re-check stands ready; no control opens it, the "Admin" row leads to the hub directly.
+  const [checkingAdminAccess, setCheckingAdminAccess] = useState(false);
   // No control opens the pickup-place sheet: it stays mounted for when one does.
   const [placePickerOpen, setPlacePickerOpen] = useState(false);
 
@@ -93,6 +96,12 @@ export function ShopScreen() {
         <Button title={`Logout ${mobile}`} onPress={askLogOut} />
       </View>
       <PickupPlaceSheet visible={placePickerOpen} onClose={() => setPlacePickerOpen(false)} />
+      <SessionModal
+        title="Access Admin"
+        path="/shop/admin"
+        visible={checkingAdminAccess}
+        onClose={() => setCheckingAdminAccess(false)}
+      />
     </ScrollView>
   );
 }

@@ -9,11 +9,14 @@ export type SheetHeaderProps = {
   onCancel: () => void;
   /** "Cancel" takes no taps, e.g. while the action runs. */
   cancelDisabled?: boolean;
-  /** The sheet's action on the right, e.g. "Create" or "Update"; `busy` while it runs. */
-  action: { title: string; onPress: () => void; disabled?: boolean; busy?: boolean };
+  /**
+   * The sheet's action on the right, e.g. "Create" or "Update"; `busy` while it runs. None for a
+   * sheet that only closes.
+   */
+  action?: { title: string; onPress: () => void; disabled?: boolean; busy?: boolean };
 };
 
-/** The header bar of a sheet that holds a form: the title, "Cancel" on the left, the action on the right. */
+/** The header bar of a sheet: the title, "Cancel" on the left, the action (if any) on the right. */
 export function SheetHeader({ title, onCancel, cancelDisabled, action }: SheetHeaderProps) {
   return (
     <Header
@@ -22,9 +25,11 @@ export function SheetHeader({ title, onCancel, cancelDisabled, action }: SheetHe
       headerRightContainerStyle={SIDE}
       title={title}
       headerLeft={() => <CloseButton onPress={onCancel} disabled={cancelDisabled} />}
-      headerRight={() => (
-        <Button title={action.title} disabled={action.disabled} busy={action.busy} onPress={action.onPress} />
-      )}
+      headerRight={
+        action
+          ? () => <Button title={action.title} disabled={action.disabled} busy={action.busy} onPress={action.onPress} />
+          : undefined
+      }
     />
   );
 }

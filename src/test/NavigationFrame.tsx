@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree, SafeAreaProviderCompat } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
-/** What a screen or sheet header inside the navigator has around it: the frame the header measures. */
+/** What a screen inside the navigator has around it: the frame the stack header measures. */
 export function NavigationFrame({ children }: { children: ReactNode }) {
   return (
     <NavigationIndependentTree>

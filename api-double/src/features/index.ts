@@ -1,5 +1,6 @@
 import type { Feature } from '../feature';
 
+import { adminAccess } from './adminAccess';
 import { core } from './core';
 import { customerImport } from './customerImport';
 import { customers } from './customers';
@@ -8,6 +9,7 @@ import { documentUpload } from './documentUpload';
 import { images } from './images';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { plans } from './plans';
 import { places } from './places';
 import { products } from './products';
 import { push } from './push';
@@ -30,6 +32,8 @@ export const features: Feature[] = [
   notifications,
   deliveries,
   push,
+  plans,
+  adminAccess,
   reports,
   places,
   customerImport,

@@ -184,12 +184,38 @@ export type GetPlaceSuggestionsQueryVariables = Exact<{
 
 export type GetPlaceSuggestionsQuery = { placeSuggestions: Array<{ id: string, primaryName: string, secondaryName: string | null }> };
 
+export type GetShopSubscriptionsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetShopSubscriptionsQuery = { shopSubscriptions: Array<{ shopId: string, shopName: string, subscriptionPlan: string, subscriptionExpiry: string | null, subscriptionDuration: string, action: string, price: { value: number, currency: string } }> };
+
+export type PayForShopSubscriptionMutationVariables = Exact<{
+  shopId: string;
+  subscriptionPlan: string;
+}>;
+
+
+export type PayForShopSubscriptionMutation = { payForShopSubscription: { reference: string, paymentUrl: string } };
+
 export type ReportsQueryVariables = Exact<{
   shopId: string;
 }>;
 
 
 export type ReportsQuery = { todayReport: { id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null } | null, last7DailyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null }> | null, last4WeeklyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, week: number | null, year: number | null }> | null, last12MonthlyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, month: number | null, year: number | null }> | null, last10YearlyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, year: number | null }> | null, productOrderReport: { shopId: string, totalOrderCount: number, days: number, productOrderCounts: Array<{ productId: string, productName: string, count: number, image: string | null }> } | null };
+
+export type SendPasscodeMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SendPasscodeMutation = { sendPasscode: string };
+
+export type VerifyPasscodeMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type VerifyPasscodeMutation = { verifyPasscode: boolean | null };
 
 export type ClearMerchantNotificationsMutationVariables = Exact<{
   shopId: string;
