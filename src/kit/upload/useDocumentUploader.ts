@@ -10,6 +10,14 @@ import { putThroughSignedUrl, StorageWriteError } from './signedUpload';
 
 export const UPLOAD_FAILED = 'Failed to upload document';
 
+/** The storage refused the file; the upload has shown this already, so callers add no notice. */
+export class UploadRefusedError extends Error {
+  constructor() {
+    super(UPLOAD_FAILED);
+    this.name = 'UploadRefusedError';
+  }
+}
+
 /**
  * Picks one document and puts it into cloud storage through a signed URL. Resolves to the
  * stored document's address, or null when the merchant closes the picker without a file.
@@ -40,7 +48,7 @@ export function useDocumentUploader() {
       return await putThroughSignedUrl(askSignedUrl, objectNameFor(file.name), file.uri);
     } catch (failure) {
       if (!(failure instanceof StorageWriteError)) throw failure;
-      const error = new Error(UPLOAD_FAILED);
+      const error = new UploadRefusedError();
       alertError(error);
       throw error;
     }
