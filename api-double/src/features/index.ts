@@ -5,6 +5,7 @@ import { customers } from './customers';
 import { deliveries } from './deliveries';
 import { documentUpload } from './documentUpload';
 import { images } from './images';
+import { money } from './money';
 import { notifications } from './notifications';
 import { orders } from './orders';
 import { products } from './products';
@@ -27,4 +28,5 @@ export const features: Feature[] = [
   notifications,
   deliveries,
   push,
+  money,
 ];
