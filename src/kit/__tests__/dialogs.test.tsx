@@ -1,6 +1,7 @@
+import { NavigationContainer, NavigationIndependentTree, SafeAreaProviderCompat } from 'expo-router/react-navigation';
 import { Modal } from 'react-native';
 
-import { ConfirmDialog, KXModal, P, View } from '@/kit';
+import { ConfirmDialog, KXModal, P, SheetHeader, View } from '@/kit';
 import { fireEvent, render, screen } from '@/test-utils';
 
 import { hostOf, hostParent, rgba } from './helpers';
@@ -123,5 +124,28 @@ describe('KXModal', () => {
       backgroundColor: rgba('#ffffff'),
     });
     expect(hostParent(sheet)).toHaveStyle({ backgroundColor: '#00000080' });
+  });
+});
+
+describe('SheetHeader', () => {
+  test.each([
+    ['with an action', { title: 'Create', onPress: jest.fn() }, ['Cancel', 'Create']],
+    ['without one', undefined, ['Cancel']],
+  ])('%s shows the title, "Cancel" and the action', async (_case, action, names) => {
+    const onCancel = jest.fn();
+    await render(
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <SafeAreaProviderCompat>
+            <SheetHeader title="Confirm Withdrawal" onCancel={onCancel} action={action} />
+          </SafeAreaProviderCompat>
+        </NavigationContainer>
+      </NavigationIndependentTree>,
+    );
+    expect(screen.getByRole('heading', { name: 'Confirm Withdrawal' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(names.length);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });

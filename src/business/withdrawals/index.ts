@@ -1,0 +1,1 @@
+export { GET_ACCOUNT, ACCOUNT_FIELDS, type Account } from './documents';
