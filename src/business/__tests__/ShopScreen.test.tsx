@@ -20,22 +20,7 @@ import { shopStack } from './shopStack';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/core/shops', () => ({ ...jest.requireActual('@/core/shops'), useShops: jest.fn() }));
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAuthContext: jest.fn() }));
-// The phone's menu is native: its parts stand in as plain views, its items as pressables.
-jest.mock('zeego/dropdown-menu', () => {
-  const actual = jest.requireActual('zeego/dropdown-menu');
-  const { createInteropElement: createElement } = jest.requireActual('react-native-css-interop');
-  const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
-  const part = (props: object) => createElement(View, props);
-  return {
-    ...actual,
-    Root: part,
-    Trigger: part,
-    Content: part,
-    Item: ({ onSelect, ...props }: { onSelect?: () => void }) =>
-      createElement(Pressable, { role: 'menuitem', accessible: true, onPress: onSelect, ...props }),
-    ItemTitle: (props: object) => createElement(RNText, props),
-  };
-});
+jest.mock('zeego/dropdown-menu', () => jest.requireActual('@/test/dropdownMock').dropdownMenuMock());
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,4 +1,4 @@
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { useController, useFormState, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { ErrorText, Label, Picker, type PickerItem } from '@/kit';
 
@@ -25,8 +25,10 @@ export function PickerField<V extends FieldValues>({
   items,
   requiredText,
 }: PickerFieldProps<V>) {
-  const { field, formState } = useController({ control, name });
-  const validated = formState.isDirty || formState.submitCount > 0 || Object.keys(formState.touchedFields).length > 0;
+  const { field } = useController({ control, name });
+  // The whole form's state, not this field's: a change anywhere validates the form.
+  const { isDirty, submitCount, touchedFields } = useFormState({ control });
+  const validated = isDirty || submitCount > 0 || Object.keys(touchedFields).length > 0;
   return (
     <>
       <Label>{label}</Label>

@@ -38,6 +38,15 @@ function sessionIdOf(id: string | null | undefined): string {
   return id;
 }
 
+/**
+ * Forgets a check's answer that found no payee: the cache is kept on the device, and a wallet or an
+ * account the network does not know today may be known tomorrow. Answers that name a payee are kept.
+ */
+function forgetCheck(client: ApolloClient<object>, fieldName: string, args: Record<string, string>) {
+  client.cache.evict({ id: 'ROOT_QUERY', fieldName, args });
+  client.cache.gc();
+}
+
 /** Shows a bank operation's failure once and fails with its message, so the caller's next step does not run. */
 async function shownOnce<T>(what: string, run: () => Promise<T>): Promise<T> {
   try {
@@ -57,7 +66,9 @@ export function useWithdraw() {
 
   const verifyMoMo = useCallback(
     async (mobile: string, telco: string): Promise<MomoVerification | undefined> => {
-      const { data: found } = await client.query({ query: VERIFY_MOMO, variables: { mobile, telco } });
+      const variables = { mobile, telco };
+      const { data: found } = await client.query({ query: VERIFY_MOMO, variables });
+      if (!found?.verifyMoMo?.registered) forgetCheck(client, 'verifyMoMo', variables);
       return found?.verifyMoMo ?? undefined;
     },
     [client],
@@ -87,10 +98,9 @@ export function useWithdraw() {
   const verifyBankAccount = useCallback(
     ({ accountNumber, bankCode }: { accountNumber: string; bankCode: string }) =>
       shownOnce('Bank account check', async (): Promise<BankAccountVerification | undefined> => {
-        const { data: found } = await client.query({
-          query: VERIFY_BANK_ACCOUNT,
-          variables: { accountNumber, bankCode },
-        });
+        const variables = { accountNumber, bankCode };
+        const { data: found } = await client.query({ query: VERIFY_BANK_ACCOUNT, variables });
+        if (!found?.verifyBankAccount?.name?.trim()) forgetCheck(client, 'verifyBankAccount', variables);
         return found?.verifyBankAccount ?? undefined;
       }),
     [client],
