@@ -1,1 +1,1 @@
-export { GET_ACCOUNT, ACCOUNT_FIELDS, type Account } from './documents';
+export { GET_ACCOUNT, type Account } from './documents';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { alert } from '@/kit';
+import { alert, useSingleFlight } from '@/kit';
 
 import type { PasscodeValues } from '@/business/passcode';
 
@@ -43,15 +43,15 @@ export function useWithdrawalSteps<C>({ initiate, confirm }: WithdrawalStepsOpti
     setConfirmation(undefined);
   };
 
-  const verify = async ({ passcode }: PasscodeValues) => {
-    // Paid once: the form may still be pressed while the alert is up.
+  // One confirmation at a time, and none once paid: the form may still be pressed while the alert is up.
+  const [verify] = useSingleFlight(async ({ passcode }: PasscodeValues) => {
     if (paid.current) return;
     await confirm(sessionId, passcode);
     paid.current = true;
     alert('Withdrawal successful', 'Might take a few minutes for funds to settle', [
       { text: 'OK', onPress: () => router.back() },
     ]);
-  };
+  });
 
   return { confirmation, showConfirmation, cancel, start, sessionId, verify };
 }

@@ -21,6 +21,7 @@ import {
   pick,
   press,
   pressInSheet,
+  pressTwice,
   sheet,
   sheetButton,
   type,
@@ -146,8 +147,7 @@ describe('the account check', () => {
     });
     const calls = await open({ VerifyBankAccount: check.answer });
     await fillForm();
-    fireEvent.press(button('Withdraw'));
-    fireEvent.press(button('Withdraw'));
+    await pressTwice(() => button('Withdraw'));
     await waitFor(() => expect(button('Withdraw')).toBeBusy());
     await act(async () => check.release());
     await waitForSheet();
@@ -193,8 +193,7 @@ describe('the confirmation sheet', () => {
   test('"Withdraw" starts the withdrawal once however often it is pressed', async () => {
     const start = held({ initiateWithdrawalToBank: 'session_2' });
     const calls = await openSheet({ InitiateWithdrawalToBank: start.answer });
-    fireEvent.press(sheetButton());
-    fireEvent.press(sheetButton());
+    await pressTwice(sheetButton);
     await waitFor(() => expect(sheetButton()).toBeBusy());
     await act(async () => start.release());
     await screen.findByText(`Enter passcode sent to ${MOBILE}`);

@@ -18,6 +18,7 @@ import {
   pick,
   press,
   pressInSheet,
+  pressTwice,
   sheet,
   sheetButton,
   type,
@@ -143,8 +144,7 @@ describe('the wallet check', () => {
     const check = held({ verifyMoMo: { name: 'Kwame Mensah', status: 'ACTIVE', profile: null, registered: true } });
     const calls = await open({ VerifyMoMo: check.answer });
     await fillForm();
-    fireEvent.press(button('Withdraw'));
-    fireEvent.press(button('Withdraw'));
+    await pressTwice(() => button('Withdraw'));
     await waitFor(() => expect(button('Withdraw')).toBeBusy());
     await act(async () => check.release());
     await waitForSheet();
@@ -179,8 +179,7 @@ describe('the confirmation sheet', () => {
     await fillForm({ amount: '50.005' });
     await press('Withdraw');
     await waitForSheet();
-    fireEvent.press(sheetButton());
-    fireEvent.press(sheetButton());
+    await pressTwice(sheetButton);
     await waitFor(() => expect(sheetButton()).toBeBusy());
     await act(async () => start.release());
 
@@ -253,11 +252,11 @@ describe('the passcode step', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
-  test('a withdrawal that went through is not sent again from the same form', async () => {
+  test('a withdrawal is confirmed once, however often the passcode is sent', async () => {
     const calls = await open();
     await reachPasscode();
     await type('Passcode (required)', '1234');
-    await press('Verify Withdrawal');
+    await pressTwice(() => button('Verify Withdrawal'));
     await screen.findByRole('alertdialog', { name: 'Withdrawal successful' });
     await press('Verify Withdrawal');
     expect(calls.Withdraw).toHaveLength(1);

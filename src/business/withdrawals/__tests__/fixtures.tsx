@@ -154,6 +154,14 @@ export async function press(name: string) {
   await act(async () => {});
 }
 
+/** Two presses in one go, before the button could turn busy. */
+export async function pressTwice(target: () => ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(target());
+    fireEvent.press(target());
+  });
+}
+
 export const sheet = () => screen.queryByRole('heading', { name: 'Confirm Withdrawal' });
 
 /** The confirmation sheet's own "Withdraw" (the form's stays beneath it). */
