@@ -331,6 +331,20 @@ export type UpdateWarehouseMutationVariables = Exact<{
 
 export type UpdateWarehouseMutation = { updateWarehouse: { id: string, address: string, businessCode: string, cbmCurrency: string, cbmCost: number, cbmExchangeRate: number, origin: string, destination: string } };
 
+export type GetCustomerQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type GetCustomerQuery = { customer: { id: string, name: string, mobile: string, shopId: string, createdAt: string } | null };
+
+export type GetCustomersQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetCustomersQuery = { customers: Array<{ id: string, name: string, mobile: string, shopId: string, createdAt: string }> };
+
 export type TemporarySignedUrlForUploadQueryVariables = Exact<{
   filename: string;
   contentType?: string | null | undefined;
