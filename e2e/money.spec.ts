@@ -1,7 +1,28 @@
 import type { Page } from '@playwright/test';
 
 import { e2eUrls } from './ports';
-import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test, watchPageErrors } from './support';
+import {
+  double,
+  expect,
+  logOutFromBusinessTab,
+  openBusinessTab,
+  SEEDED_MOBILE,
+  SELLER_MOBILE,
+  signIn,
+  test,
+  waitForPersistedCache,
+  watchPageErrors,
+} from './support';
+
+/** Business tab → "Admin" → the hub's "Account" row. */
+async function openAccount(page: Page) {
+  await openBusinessTab(page);
+  await page.getByText('Admin', { exact: true }).click();
+  await expect(page).toHaveURL(/\/shop\/admin$/);
+  await page.getByRole('link', { name: 'Account, View balance & withdraw funds' }).click();
+  await expect(page).toHaveURL(/\/shop\/account$/);
+  await expect(page.getByRole('heading', { name: 'Account', exact: true })).toBeVisible();
+}
 
 /** Turns the kit picker's wheel one entry at a time until the field shows `label`, then closes it. */
 async function pickOnWheel(page: Page, title: string, label: string) {
@@ -34,13 +55,14 @@ test('the merchant withdraws to mobile money with the passcode sent to their pho
 }) => {
   const errors = watchPageErrors(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
-  await page.goto('/shop/account');
+  await openAccount(page);
 
   const available = page.getByLabel(/^AVAILABLE /);
   await expect(available).toHaveAccessibleName('AVAILABLE GHS 2,450.75');
   await expect(page.getByLabel(/^PENDING /)).toHaveAccessibleName('PENDING GHS 380.50');
   await expect(page.getByText('Payment for the order of Ama Serwaa')).toBeVisible();
-  // A reload on the screen shows the same account, the cached transactions first.
+  // A reload on the screen shows the same account, the kept transactions first.
+  await waitForPersistedCache(page, 'Payment for the order of Ama Serwaa');
   await page.reload();
   await expect(available).toHaveAccessibleName('AVAILABLE GHS 2,450.75');
   await expect(page.getByText('Payment for the order of Ama Serwaa')).toBeVisible();
@@ -94,12 +116,9 @@ test('the merchant withdraws to mobile money with the passcode sent to their pho
   ]);
 
   // Another merchant on the same device sees only their own business's money.
-  await page.goto('/shop');
-  await page.getByRole('button', { name: `Logout ${SEEDED_MOBILE}` }).click();
-  await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveURL(/\/log-in$/);
+  await logOutFromBusinessTab(page, SEEDED_MOBILE);
   await signIn(page, { mobile: SELLER_MOBILE }, { reload: false });
-  await page.goto('/shop/account');
+  await openAccount(page);
   await expect(available).toHaveAccessibleName('AVAILABLE GHS 910.00');
   await expect(page.getByText('Payment for the order of Adwoa Mensah')).toBeVisible();
   await expect(page.getByText(/Kwame Mensah|Ama Serwaa/)).toHaveCount(0);
@@ -111,7 +130,7 @@ test('a bank withdrawal to an account the bank cannot name is refused with a cle
 }) => {
   const errors = watchPageErrors(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
-  await page.goto('/shop/account');
+  await openAccount(page);
   await page.getByRole('button', { name: 'Withdraw' }).click();
   await page.getByRole('menuitem', { name: 'To Bank' }).click();
   await expect(page).toHaveURL(/\/shop\/withdraw-bank$/);

@@ -7,7 +7,7 @@ const SIDE = { paddingHorizontal: 8 };
 export type SheetHeaderProps = {
   title: string;
   onCancel: () => void;
-  /** The sheet's action on the right, e.g. "Create" or "Update"; a sheet whose action sits below its content has none. */
+  /** The sheet's action on the right, e.g. "Create" or "Update"; none for a sheet that only closes. */
   action?: { title: string; onPress: () => void; disabled?: boolean };
 };
 

@@ -1,5 +1,6 @@
 import type { Feature } from '../feature';
 
+import { adminAccess } from './adminAccess';
 import { core } from './core';
 import { customers } from './customers';
 import { deliveries } from './deliveries';
@@ -8,6 +9,7 @@ import { images } from './images';
 import { money } from './money';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { plans } from './plans';
 import { products } from './products';
 import { push } from './push';
 import { shipments } from './shipments';
@@ -28,5 +30,7 @@ export const features: Feature[] = [
   notifications,
   deliveries,
   push,
+  plans,
+  adminAccess,
   money,
 ];

@@ -157,6 +157,32 @@ export type SignedUrlForUploadQueryVariables = Exact<{
 
 export type SignedUrlForUploadQuery = { signedUrlForUpload: string };
 
+export type GetShopSubscriptionsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetShopSubscriptionsQuery = { shopSubscriptions: Array<{ shopId: string, shopName: string, subscriptionPlan: string, subscriptionExpiry: string | null, subscriptionDuration: string, action: string, price: { value: number, currency: string } }> };
+
+export type PayForShopSubscriptionMutationVariables = Exact<{
+  shopId: string;
+  subscriptionPlan: string;
+}>;
+
+
+export type PayForShopSubscriptionMutation = { payForShopSubscription: { reference: string, paymentUrl: string } };
+
+export type SendPasscodeMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SendPasscodeMutation = { sendPasscode: string };
+
+export type VerifyPasscodeMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type VerifyPasscodeMutation = { verifyPasscode: boolean | null };
+
 export type GetAccountQueryVariables = Exact<{
   shopId: string;
 }>;

@@ -1,7 +1,7 @@
-import { NavigationContainer, NavigationIndependentTree, SafeAreaProviderCompat } from 'expo-router/react-navigation';
 import { Modal } from 'react-native';
 
 import { ConfirmDialog, KXModal, P, SheetHeader, View } from '@/kit';
+import { NavigationFrame } from '@/test/NavigationFrame';
 import { fireEvent, render, screen } from '@/test-utils';
 
 import { hostOf, hostParent, rgba } from './helpers';
@@ -133,15 +133,9 @@ describe('SheetHeader', () => {
     ['without one', undefined, ['Cancel']],
   ])('%s shows the title, "Cancel" and the action', async (_case, action, names) => {
     const onCancel = jest.fn();
-    await render(
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <SafeAreaProviderCompat>
-            <SheetHeader title="Confirm Withdrawal" onCancel={onCancel} action={action} />
-          </SafeAreaProviderCompat>
-        </NavigationContainer>
-      </NavigationIndependentTree>,
-    );
+    await render(<SheetHeader title="Confirm Withdrawal" onCancel={onCancel} action={action} />, {
+      wrapper: NavigationFrame,
+    });
     expect(screen.getByRole('heading', { name: 'Confirm Withdrawal' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(names.length);
     for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FlashList } from '@shopify/flash-list';
-import { NavigationContainer, NavigationIndependentTree } from 'expo-router/react-navigation';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useWithdraw } from '@/business/withdrawals/useWithdraw';
 import { defaultShopContext, makeTestShop, ShopContext, type Shop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
+import { NavigationFrame } from '@/test/NavigationFrame';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
 
 import { MerchantAccount } from '../MerchantAccount';
@@ -83,15 +83,13 @@ function Frame({ children }: { children: ReactNode }) {
     selectShop = (next) => act(() => setShop(next));
   }, []);
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <ShopContext.Provider
-          value={{ ...defaultShopContext, shops: [shop], selectedShop: shop, validSelectedShop: true }}
-        >
-          {children}
-        </ShopContext.Provider>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <NavigationFrame>
+      <ShopContext.Provider
+        value={{ ...defaultShopContext, shops: [shop], selectedShop: shop, validSelectedShop: true }}
+      >
+        {children}
+      </ShopContext.Provider>
+    </NavigationFrame>
   );
 }
 

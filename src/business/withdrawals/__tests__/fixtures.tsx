@@ -1,6 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, NavigationIndependentTree, SafeAreaProviderCompat } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +7,7 @@ import { AuthContext, useAuthContext } from '@/core/session';
 import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
 import { AlertHost } from '@/kit';
 import { api, HttpResponse, server } from '@/test/msw';
+import { NavigationFrame } from '@/test/NavigationFrame';
 import { act, fireEvent, screen, waitFor, within } from '@/test-utils';
 
 import { router } from './routerMock';
@@ -25,20 +25,16 @@ export const SHOP = makeTestShop({ id: 'shop_a' });
 export function MerchantWrapper({ children }: { children: ReactNode }) {
   const session = useAuthContext();
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <SafeAreaProviderCompat>
-          <AuthContext.Provider value={{ ...session, mobile: MOBILE }}>
-            <ShopContext.Provider
-              value={{ ...defaultShopContext, shops: [SHOP], selectedShop: SHOP, validSelectedShop: true }}
-            >
-              {children}
-              <AlertHost />
-            </ShopContext.Provider>
-          </AuthContext.Provider>
-        </SafeAreaProviderCompat>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <NavigationFrame>
+      <AuthContext.Provider value={{ ...session, mobile: MOBILE }}>
+        <ShopContext.Provider
+          value={{ ...defaultShopContext, shops: [SHOP], selectedShop: SHOP, validSelectedShop: true }}
+        >
+          {children}
+          <AlertHost />
+        </ShopContext.Provider>
+      </AuthContext.Provider>
+    </NavigationFrame>
   );
 }
 
