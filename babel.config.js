@@ -2,5 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
+    // Jest loads what `import()` asks for at once; see the plugin.
+    plugins: process.env.NODE_ENV === 'test' ? ['./scripts/babel-dynamic-import-require.js'] : [],
   };
 };
