@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Switch } from 'react-native';
 
 import { useShops, type Shop } from '@/core/shops';
-import { Button, KeyboardAwareScrollView, Label, Padding, Pressable, Row, StyledView, Text } from '@/kit';
+import { Button, KeyboardAwareScrollView, Label, Padding, Pressable, Row, StyledView, Text, Loading } from '@/kit';
 
 import { AnnouncementBar } from './AnnouncementBar';
 import { MAX_MESSAGES } from './announcementLimits';
@@ -30,6 +30,16 @@ export function CustomizeAnnouncementBarScreen() {
 
   const setMessages = (change: (messages: string[]) => string[]) =>
     void edit((current) => ({ ...current, messages: change(current.messages) }));
+
+  // Edits need the business they belong to; it is there as soon as the business list is.
+  if (!selectedShop) {
+    return (
+      <>
+        <Stack.Screen options={{ title: 'Announcement Bar' }} />
+        <Loading />
+      </>
+    );
+  }
 
   return (
     <>

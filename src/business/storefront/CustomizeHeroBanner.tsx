@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Switch } from 'react-native';
 
 import { useShops, type Shop } from '@/core/shops';
-import { Button, Padding, Row, ScrollView, Text, View } from '@/kit';
+import { Button, Padding, Row, ScrollView, Text, View, Loading } from '@/kit';
 
 import { HeroBanner } from './HeroBanner';
 import { HeroBannerForm } from './HeroBannerForm';
@@ -21,6 +21,16 @@ export function CustomizeHeroBanner() {
   const [banner, edit] = useAutosavedPart('heroBanner', takeBanner);
   const [editing, setEditing] = useState(false);
   const navBar = selectedShop?.theme?.navBar;
+
+  // Edits need the business they belong to; it is there as soon as the business list is.
+  if (!selectedShop) {
+    return (
+      <>
+        <Stack.Screen options={{ title: 'Hero Banner' }} />
+        <Loading />
+      </>
+    );
+  }
 
   return (
     <>

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { Shop } from '@/core/shops';
 import { useShops } from '@/core/shops';
-import { H2, HeroOutline, KeyboardAwareScrollView, Label, Padding, Row, StyledView } from '@/kit';
+import { H2, HeroOutline, KeyboardAwareScrollView, Label, Padding, Row, StyledView, Loading } from '@/kit';
 
 import { ColorPicker } from './ColorPicker';
 import type { NavBarTheme } from './theme';
@@ -34,6 +34,16 @@ export function CustomizeNavBarScreen() {
   );
 
   const foreground = stored?.foregroundColor || undefined;
+  // Edits need the business they belong to; it is there as soon as the business list is.
+  if (!selectedShop) {
+    return (
+      <>
+        <Stack.Screen options={{ title: 'Nav Bar' }} />
+        <Loading />
+      </>
+    );
+  }
+
   return (
     <>
       <Stack.Screen options={{ title: 'Nav Bar' }} />

@@ -16,7 +16,8 @@ const ROWS: HubRow[] = [
 /** The storefront's look: one row per part of the theme. */
 export function CustomizeShopScreen() {
   const { selectedShop } = useShops();
-  const freight = selectedShop?.app === APP_KEY;
+  // Until the business is known, only the rows every business has.
+  const freight = !selectedShop || selectedShop.app === APP_KEY;
   return (
     <>
       <Stack.Screen options={{ title: 'Customize' }} />
