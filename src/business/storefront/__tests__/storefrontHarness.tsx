@@ -106,8 +106,8 @@ const ROUTES = {
   'customize-hero-banner': () => require('@/app/(main)/shop/customize-hero-banner'),
 };
 
-/** The business stack with the storefront screens, on the real business state, opened at `path`. */
-export async function openStorefront(path: string, { waitFor }: { waitFor?: () => Promise<unknown> } = {}) {
+/** The app's providers around a screen: a fresh client, the real business state and the alert host. */
+export async function storefrontProviders() {
   const client = await createTestClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -119,6 +119,12 @@ export async function openStorefront(path: string, { waitFor }: { waitFor?: () =
       </ApolloProvider>
     </SafeAreaProvider>
   );
+  return { client, wrapper };
+}
+
+/** The business stack with the storefront screens, on the real business state, opened at `path`. */
+export async function openStorefront(path: string, { waitFor }: { waitFor?: () => Promise<unknown> } = {}) {
+  const { client, wrapper } = await storefrontProviders();
   const screens = Object.fromEntries(Object.entries(ROUTES).map(([name, load]) => [name, load()]));
   const router = renderRouter(shopStack(screens), { initialUrl: path, wrapper });
   await waitFor?.();
