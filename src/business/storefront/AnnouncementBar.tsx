@@ -29,6 +29,9 @@ export function AnnouncementBar({
       loop
       renderImage={(message) => (
         <StyledView
+          // A page of changing, non-essential text; the pager hides the pages not shown.
+          role="marquee"
+          accessibilityLabel={message}
           className="items-center justify-center px-4"
           style={{ height: ANNOUNCEMENT_BAR_HEIGHT, backgroundColor }}
         >

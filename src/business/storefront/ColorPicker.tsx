@@ -19,14 +19,17 @@ export type ColorPickerProps = {
 
 /** A colour field: a swatch that opens the chooser and the colour as text. */
 export function ColorPicker({ color, onChange, label = 'Color' }: ColorPickerProps) {
-  // Taken once: after a failed save the text keeps what was typed while the swatch shows the stored colour.
-  const [text, setText] = useState(color ?? '');
+  // The text follows the stored colour until the merchant types or chooses here (after a restart
+  // the cached colour gives way to the network's); from then on it is theirs: after a failed save
+  // it keeps what was typed while the swatch shows the stored colour.
+  const [own, setOwn] = useState<string | null>(null);
+  const text = own ?? color ?? '';
   const [invalid, setInvalid] = useState(false);
   const [choosing, setChoosing] = useState(false);
 
   const typed = (value: string) => {
     const trimmed = value.trim();
-    setText(trimmed);
+    setOwn(trimmed);
     const valid = isColor(trimmed);
     setInvalid(!valid);
     if (valid) onChange(trimmed);
@@ -34,7 +37,7 @@ export function ColorPicker({ color, onChange, label = 'Color' }: ColorPickerPro
 
   const chosen = (value: string) => {
     const trimmed = value.trim();
-    setText(trimmed);
+    setOwn(trimmed);
     setInvalid(!isColor(trimmed));
     onChange(trimmed);
   };

@@ -1,14 +1,14 @@
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { Switch } from 'react-native';
 
 import { useShops, type Shop } from '@/core/shops';
-import { Button, KeyboardAwareScrollView, Label, Padding, Pressable, Row, StyledView, Text, Loading } from '@/kit';
+import { Button, KeyboardAwareScrollView, Label, Padding, Pressable, Row, StyledView, Text } from '@/kit';
 
 import { AnnouncementBar } from './AnnouncementBar';
 import { MAX_MESSAGES } from './announcementLimits';
 import { MessageFormModal } from './MessageFormModal';
 import type { AnnouncementBarTheme } from './theme';
+import { StorefrontPage } from './StorefrontPage';
 import { useAutosavedPart } from './useThemeAutosave';
 
 type Bar = AnnouncementBarTheme & { messages: string[] };
@@ -31,19 +31,8 @@ export function CustomizeAnnouncementBarScreen() {
   const setMessages = (change: (messages: string[]) => string[]) =>
     void edit((current) => ({ ...current, messages: change(current.messages) }));
 
-  // Edits need the business they belong to; it is there as soon as the business list is.
-  if (!selectedShop) {
-    return (
-      <>
-        <Stack.Screen options={{ title: 'Announcement Bar' }} />
-        <Loading />
-      </>
-    );
-  }
-
   return (
-    <>
-      <Stack.Screen options={{ title: 'Announcement Bar' }} />
+    <StorefrontPage title="Announcement Bar">
       <KeyboardAwareScrollView style={{ backgroundColor: 'white' }}>
         <Padding>
           <Row className="min-h-[44px] items-center justify-between">
@@ -91,7 +80,7 @@ export function CustomizeAnnouncementBarScreen() {
         updateFn={(at, message) => setMessages((messages) => messages.map((m, i) => (i === at ? message : m)))}
         removeFn={(at) => setMessages((messages) => messages.filter((_, i) => i !== at))}
       />
-    </>
+    </StorefrontPage>
   );
 }
 

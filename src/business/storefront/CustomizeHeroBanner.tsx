@@ -1,13 +1,13 @@
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { Switch } from 'react-native';
 
 import { useShops, type Shop } from '@/core/shops';
-import { Button, Padding, Row, ScrollView, Text, View, Loading } from '@/kit';
+import { Button, Padding, Row, ScrollView, Text, View } from '@/kit';
 
 import { HeroBanner } from './HeroBanner';
 import { HeroBannerForm } from './HeroBannerForm';
 import type { HeroBannerTheme } from './theme';
+import { StorefrontPage } from './StorefrontPage';
 import { useAutosavedPart } from './useThemeAutosave';
 
 const takeBanner = (shop: Shop | undefined): HeroBannerTheme | undefined => {
@@ -22,19 +22,8 @@ export function CustomizeHeroBanner() {
   const [editing, setEditing] = useState(false);
   const navBar = selectedShop?.theme?.navBar;
 
-  // Edits need the business they belong to; it is there as soon as the business list is.
-  if (!selectedShop) {
-    return (
-      <>
-        <Stack.Screen options={{ title: 'Hero Banner' }} />
-        <Loading />
-      </>
-    );
-  }
-
   return (
-    <>
-      <Stack.Screen options={{ title: 'Hero Banner' }} />
+    <StorefrontPage title="Hero Banner">
       <ScrollView>
         <Padding>
           <Row className="min-h-[44px] items-center justify-between">
@@ -66,7 +55,7 @@ export function CustomizeHeroBanner() {
         onClose={() => setEditing(false)}
         onSubmit={(submitted) => edit(() => submitted)}
       />
-    </>
+    </StorefrontPage>
   );
 }
 

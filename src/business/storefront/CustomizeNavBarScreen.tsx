@@ -1,13 +1,13 @@
-import { Stack } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { Shop } from '@/core/shops';
 import { useShops } from '@/core/shops';
-import { H2, HeroOutline, KeyboardAwareScrollView, Label, Padding, Row, StyledView, Loading } from '@/kit';
+import { H2, HeroOutline, KeyboardAwareScrollView, Label, Padding, Row, StyledView } from '@/kit';
 
 import { ColorPicker } from './ColorPicker';
 import type { NavBarTheme } from './theme';
-import { useAutosavedPart } from './useThemeAutosave';
+import { StorefrontPage } from './StorefrontPage';
+import { useThemeSaver } from './useThemeAutosave';
 
 const takeNavBar = (shop: Shop | undefined): NavBarTheme => {
   const navBar = shop?.theme?.navBar;
@@ -22,31 +22,25 @@ const takeNavBar = (shop: Shop | undefined): NavBarTheme => {
 export function CustomizeNavBarScreen() {
   const { selectedShop } = useShops();
   const stored = selectedShop?.theme?.navBar;
-  const [, edit] = useAutosavedPart('navBar', takeNavBar);
+  const save = useThemeSaver('navBar');
 
-  const setBackground = useCallback(
-    (backgroundColor: string) => void edit((pair) => ({ ...pair, backgroundColor })),
-    [edit],
-  );
-  const setForeground = useCallback(
-    (foregroundColor: string) => void edit((pair) => ({ ...pair, foregroundColor })),
-    [edit],
+  // The colours set on this screen; a colour not set here goes as stored when the save is sent
+  // (after a restart, or a change made elsewhere, the stored one is fresher than any copy).
+  const chosen = useRef<{ shopId?: string; pair: NavBarTheme }>({ pair: {} });
+  const choose = useCallback(
+    (field: keyof NavBarTheme, color: string) => {
+      const shopId = selectedShop?.id;
+      const mine = chosen.current.shopId === shopId ? chosen.current.pair : {};
+      const pair = { ...mine, [field]: color };
+      chosen.current = { shopId, pair };
+      void save((shop) => ({ ...takeNavBar(shop), ...pair }));
+    },
+    [save, selectedShop?.id],
   );
 
   const foreground = stored?.foregroundColor || undefined;
-  // Edits need the business they belong to; it is there as soon as the business list is.
-  if (!selectedShop) {
-    return (
-      <>
-        <Stack.Screen options={{ title: 'Nav Bar' }} />
-        <Loading />
-      </>
-    );
-  }
-
   return (
-    <>
-      <Stack.Screen options={{ title: 'Nav Bar' }} />
+    <StorefrontPage title="Nav Bar">
       <KeyboardAwareScrollView style={{ backgroundColor: 'white' }}>
         <StyledView
           className="w-full bg-white"
@@ -59,12 +53,20 @@ export function CustomizeNavBarScreen() {
         </StyledView>
         <Padding>
           <Label>Background Color</Label>
-          <ColorPicker label="Background Color" color={stored?.backgroundColor} onChange={setBackground} />
+          <ColorPicker
+            label="Background Color"
+            color={stored?.backgroundColor}
+            onChange={(color) => choose('backgroundColor', color)}
+          />
           <Label>Foreground Color</Label>
-          <ColorPicker label="Foreground Color" color={stored?.foregroundColor} onChange={setForeground} />
+          <ColorPicker
+            label="Foreground Color"
+            color={stored?.foregroundColor}
+            onChange={(color) => choose('foregroundColor', color)}
+          />
         </Padding>
       </KeyboardAwareScrollView>
-    </>
+    </StorefrontPage>
   );
 }
 

@@ -29,7 +29,14 @@ export function HeroBanner({ banner }: HeroBannerProps) {
 
   return (
     <RNView role="heading" aria-level={2} style={{ width, height: pictureHeight }}>
-      <Image src={banner.image} width={width} height={pictureHeight} contentFit="cover" alt={title} />
+      <Image
+        src={banner.image}
+        width={width}
+        height={pictureHeight}
+        contentFit="cover"
+        alt={title}
+        accessibilityLabel={title}
+      />
       {title.trim() ? (
         <RNView style={[StyleSheet.absoluteFill, styles.layer]} className="items-center justify-center px-4">
           <Text

@@ -4,7 +4,10 @@ import { useShops, type Shop } from '@/core/shops';
 
 import { themeUpdate, type ThemePart, type ThemeParts } from './theme';
 
-type Waiting<V> = { value: V; done: ((stored: Shop | undefined) => void)[] };
+/** A part's new value, or how to make it from the business as stored when the save is sent. */
+export type PartValue<V> = V | ((stored: Shop) => V);
+
+type Waiting<V> = { value: PartValue<V>; done: ((stored: Shop | undefined) => void)[] };
 
 /**
  * Saves one theme part of the selected business, one save at a time. Answers that arrive out of
@@ -36,7 +39,8 @@ export function useThemeSaver<K extends ThemePart>(part: K) {
       let stored: Shop | undefined;
       if (shop) {
         try {
-          stored = await update(shop.id, themeUpdate(shop, part, value));
+          const made = typeof value === 'function' ? value(shop) : value;
+          stored = await update(shop.id, themeUpdate(shop, part, made));
         } catch {
           stored = undefined;
         }
@@ -48,7 +52,7 @@ export function useThemeSaver<K extends ThemePart>(part: K) {
   }, [part]);
 
   return useCallback(
-    (value: ThemeParts[K]) =>
+    (value: PartValue<ThemeParts[K]>) =>
       new Promise<Shop | undefined>((resolve) => {
         const q = queue.current;
         if (q.waiting) {
@@ -64,8 +68,10 @@ export function useThemeSaver<K extends ThemePart>(part: K) {
 }
 
 /**
- * The screen's edited copy of one theme part, taken from the stored business when the screen
- * opens (or when the first business arrives), and saved at once on every edit that makes a new value.
+ * The screen's edited copy of one theme part, saved at once on every edit that makes a new value.
+ * Until the merchant's first edit it follows the stored business: after a restart the persisted
+ * cache shows the business as last polled, and the network's fresher copy must replace it before
+ * an edit builds on it. From the first edit on, it is the merchant's (until another business is selected).
  */
 export function useAutosavedPart<K extends ThemePart, V extends ThemeParts[K] | undefined>(
   part: K,
@@ -75,11 +81,16 @@ export function useAutosavedPart<K extends ThemePart, V extends ThemeParts[K] | 
   const save = useThemeSaver(part);
   const [edited, setEdited] = useState(() => take(selectedShop));
   const current = useRef(edited);
-  const [takenFrom, setTakenFrom] = useState(selectedShop?.id);
+  const [source, setSource] = useState({ shop: selectedShop, edited: false });
 
-  if (selectedShop && selectedShop.id !== takenFrom) {
-    setTakenFrom(selectedShop.id);
-    setEdited(take(selectedShop));
+  if (selectedShop !== source.shop) {
+    const otherBusiness = selectedShop?.id !== source.shop?.id;
+    if (!source.edited || otherBusiness) {
+      setSource({ shop: selectedShop, edited: false });
+      setEdited(take(selectedShop));
+    } else {
+      setSource({ shop: selectedShop, edited: true });
+    }
   }
   useEffect(() => {
     current.current = edited;
@@ -91,6 +102,7 @@ export function useAutosavedPart<K extends ThemePart, V extends ThemeParts[K] | 
       if (next === current.current || next === undefined) return Promise.resolve(undefined);
       current.current = next;
       setEdited(next);
+      setSource((taken) => (taken.edited ? taken : { ...taken, edited: true }));
       return save(next as ThemeParts[K]);
     },
     [save],

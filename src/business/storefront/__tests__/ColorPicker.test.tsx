@@ -41,6 +41,13 @@ test('a failing text keeps its red border until the text passes', async () => {
   expect(onChange).toHaveBeenLastCalledWith('#1f2');
 });
 
+test('the field follows the stored colour until the merchant types', async () => {
+  const { onChange, rerender } = await renderField('#ffffff');
+  rerender(<ColorPicker label="Background Color" color="#00ff00" onChange={onChange} />);
+  expect(field().props.value).toBe('#00ff00');
+  expect(onChange).not.toHaveBeenCalled();
+});
+
 test('the swatch follows the stored colour, the field keeps what was typed', async () => {
   const { onChange, rerender } = await renderField('#ffffff');
   const user = userEvent.setup();

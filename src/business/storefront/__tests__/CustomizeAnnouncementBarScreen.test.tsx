@@ -1,12 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { userEvent } from '@/test-utils';
 
-import { makeTestShop } from '@/core/shops';
+import { makeTestShop, SHOPS_POLL_MS } from '@/core/shops';
 
-import { openStorefront, SELLER, serveBusiness } from './storefrontHarness';
+import { openStorefront, SELLER, serveBusiness, flip } from './storefrontHarness';
 
 const THREE = ['Free delivery in Osu', 'New bags on Friday', 'Closed on Sunday'];
 const withMessages = (messages: string[]) =>
@@ -23,12 +23,6 @@ const addButton = () => screen.queryByRole('button', { name: 'Add Message' });
 const messageField = () => screen.getByLabelText('Message');
 const sentBars = (server: ReturnType<typeof serveBusiness>) =>
   server.updates.map((update) => update.theme?.announcementBar);
-
-/** The switch as a finger flips it. */
-async function flip() {
-  const toggle = screen.getByRole('switch', { name: 'Enabled' });
-  await act(async () => fireEvent(toggle, 'valueChange', !toggle.props.value));
-}
 
 async function addMessage(text: string) {
   const user = userEvent.setup();
@@ -111,6 +105,27 @@ test('flipping the switch twice sends two saves', async () => {
   await flip();
   await waitFor(() => expect(sentBars(server)).toHaveLength(2));
   expect(sentBars(server).map((bar) => bar?.enabled)).toEqual([false, true]);
+});
+
+test("until the first edit the screen follows the stored bar; from then on its copy is the merchant's", async () => {
+  const server = await openBar(serveBusiness());
+  const storeElsewhere = (messages: string[]) => {
+    server.business.stored = withMessages(messages);
+  };
+  // After a restart the cached business shows first; the next list brings what the server holds.
+  storeElsewhere(['Fresh from the server']);
+  await act(async () => void jest.advanceTimersByTime(SHOPS_POLL_MS));
+  expect(await screen.findByRole('button', { name: 'Fresh from the server' })).toBeTruthy();
+
+  await addMessage('Mine');
+  await waitFor(() =>
+    expect(sentBars(server)).toEqual([{ enabled: true, messages: ['Fresh from the server', 'Mine'] }]),
+  );
+  storeElsewhere(['Changed elsewhere']);
+  await act(async () => void jest.advanceTimersByTime(SHOPS_POLL_MS));
+  await act(async () => {});
+  expect(screen.getByRole('button', { name: 'Mine' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Changed elsewhere' })).toBeNull();
 });
 
 test('deleting the only message hides the preview', async () => {

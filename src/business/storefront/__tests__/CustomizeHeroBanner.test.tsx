@@ -1,6 +1,5 @@
-import { act, fireEvent, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
-import type { ReactNode } from 'react';
 
 import { APP_KEY, KorvexAppsConfig } from '@/core/config';
 import { crashRecords, resetCrashRecords } from '@/core/crash/crashReporter';
@@ -11,27 +10,17 @@ import { userEvent } from '@/test-utils';
 
 import { HeroBannerForm } from '../HeroBannerForm';
 
-import { openStorefront, SELLER, serveBusiness, storefrontProviders, watchGraphqlErrors } from './storefrontHarness';
+import {
+  openStorefront,
+  SELLER,
+  serveBusiness,
+  storefrontProviders,
+  watchGraphqlErrors,
+  flip,
+} from './storefrontHarness';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-// The drag list needs the UI thread's worklets; a plain row of its items stands in.
-jest.mock('react-native-draggable-flatlist', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    ScaleDecorator: ({ children }: { children: ReactNode }) => children,
-    default: (props: { data: string[]; renderItem: (p: object) => ReactNode; ListFooterComponent: ReactNode }) => (
-      <View>
-        {props.data.map((item, index) => (
-          <View key={`${index}-${item}`}>
-            {props.renderItem({ item, getIndex: () => index, drag: () => {}, isActive: false })}
-          </View>
-        ))}
-        {props.ListFooterComponent}
-      </View>
-    ),
-  };
-});
+jest.mock('react-native-draggable-flatlist', () => require('@/business/images/__tests__/dragListStandIn'));
 
 const { baseImageUrl, gcloudStorageBucket } = KorvexAppsConfig[APP_KEY];
 const STORAGE = `https://storage.test/${gcloudStorageBucket}`;
@@ -98,11 +87,6 @@ async function openBanner(shop: Shop = withBanner(BANNER)) {
 const save = () => screen.getByRole('button', { name: 'Save' });
 const heroBanners = (server: ReturnType<typeof serveBusiness>) =>
   server.updates.map((update) => update.theme?.heroBanner);
-
-async function flip() {
-  const toggle = screen.getByRole('switch', { name: 'Enabled' });
-  await act(async () => fireEvent(toggle, 'valueChange', !toggle.props.value));
-}
 
 async function upload(path: string) {
   jest

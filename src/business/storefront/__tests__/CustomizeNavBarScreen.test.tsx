@@ -5,7 +5,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { userEvent } from '@/test-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { makeTestShop } from '@/core/shops';
+import { makeTestShop, SHOPS_POLL_MS } from '@/core/shops';
 
 // The colour fields load their chooser lazily; loading it with the file keeps a cold transform out of the tests' time.
 import '../ColorPickerModal';
@@ -98,6 +98,34 @@ test('each save starts from the theme the previous answer stored', async () => {
   await act(async () => releaseFirst());
   await waitFor(() => expect(server.updates).toHaveLength(2));
   expect(server.updates[1].theme?.announcementBar).toEqual({ enabled: false, messages: ['Closed on Sunday'] });
+});
+
+test('a colour not set on the screen goes as stored when the save is sent, also once changed elsewhere', async () => {
+  const server = await openNavBar();
+  // After a restart the cached business shows first; the next list brings what the server holds.
+  server.business.stored = {
+    ...server.business.stored,
+    theme: { ...server.business.stored.theme!, navBar: { backgroundColor: '#0000ff', foregroundColor: '#ff0000' } },
+  };
+  await act(async () => void jest.advanceTimersByTime(SHOPS_POLL_MS));
+  await waitFor(() => expect(field('Foreground Color').props.value).toBe('#ff0000'));
+  expect(field('Background Color').props.value).toBe('#0000ff');
+
+  await retype('Background Color', '#abc');
+  await waitFor(() => expect(server.updates).toHaveLength(1));
+  expect(server.updates[0].theme?.navBar).toEqual({ backgroundColor: '#abc', foregroundColor: '#ff0000' });
+
+  // Both changed elsewhere after the edit: the next save keeps the merchant's background.
+  server.business.stored = {
+    ...server.business.stored,
+    theme: { ...server.business.stored.theme!, navBar: { backgroundColor: '#999999', foregroundColor: '#00ff00' } },
+  };
+  await act(async () => void jest.advanceTimersByTime(SHOPS_POLL_MS));
+  await waitFor(() => expect(heading()).toHaveStyle({ color: '#00ff00' }));
+  expect(field('Foreground Color').props.value).toBe('#00ff00');
+  await retype('Foreground Color', '#012');
+  await waitFor(() => expect(server.updates).toHaveLength(2));
+  expect(server.updates[1].theme?.navBar).toEqual({ backgroundColor: '#abc', foregroundColor: '#012' });
 });
 
 test('a refused save shows "Error!"; the preview and the swatch keep the stored colour, the field what was typed', async () => {

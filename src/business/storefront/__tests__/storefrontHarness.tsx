@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -142,32 +142,28 @@ export function watchGraphqlErrors() {
   return jest.spyOn(console, 'log').mockImplementation(() => {});
 }
 
+const DECLARED = [
+  'id',
+  'name',
+  'slug',
+  'squareLogo',
+  'wideLogo',
+  'about',
+  'pickupLocations',
+  'socialInfo',
+  'deliveryOptions',
+  'disablePayOnDelivery',
+] as const;
+
 /** What an update sends besides the theme: the business's fields that the mutation declares. */
 export function sentFields(shop: Shop) {
-  const {
-    id,
-    name,
-    slug,
-    squareLogo,
-    wideLogo,
-    about,
-    pickupLocations,
-    socialInfo,
-    deliveryOptions,
-    disablePayOnDelivery,
-  } = shop;
-  return {
-    id,
-    name,
-    slug,
-    squareLogo,
-    wideLogo,
-    about,
-    pickupLocations,
-    socialInfo,
-    deliveryOptions,
-    disablePayOnDelivery,
-  };
+  return Object.fromEntries(DECLARED.map((field) => [field, shop[field]]));
+}
+
+/** The screen's "Enabled" switch, flipped as a finger does. */
+export async function flip() {
+  const toggle = screen.getByRole('switch', { name: 'Enabled' });
+  await act(async () => fireEvent(toggle, 'valueChange', !toggle.props.value));
 }
 
 export { screen };
