@@ -7,6 +7,7 @@ import { useShops } from '@/core/shops';
 import { A, alert, Button, Card, Center, H1, HeroOutline, ItemRow, Link, P, ScrollView, Text, View } from '@/kit';
 
 import { SUPPORT_URL } from './links';
+import { PickupPlaceSheet } from './places';
 import { SessionModal } from './session';
 import { ShopOptions } from './ShopOptions';
 
@@ -51,6 +52,8 @@ export function ShopScreen() {
   const { logOut, mobile } = useAuthContext();
   // The admin re-check stands ready; no control opens it, the "Admin" row leads to the hub directly.
   const [checkingAdminAccess, setCheckingAdminAccess] = useState(false);
+  // No control opens the pickup-place sheet: it stays mounted for when one does.
+  const [placePickerOpen, setPlacePickerOpen] = useState(false);
 
   if (!selectedShop) return <Redirect href="/shops" />;
 
@@ -92,6 +95,7 @@ export function ShopScreen() {
       <View className="my-8 px-4">
         <Button title={`Logout ${mobile}`} onPress={askLogOut} />
       </View>
+      <PickupPlaceSheet visible={placePickerOpen} onClose={() => setPlacePickerOpen(false)} />
       <SessionModal
         title="Access Admin"
         path="/shop/admin"

@@ -2,6 +2,7 @@ import type { Feature } from '../feature';
 
 import { adminAccess } from './adminAccess';
 import { core } from './core';
+import { customerImport } from './customerImport';
 import { customers } from './customers';
 import { deliveries } from './deliveries';
 import { documentUpload } from './documentUpload';
@@ -9,8 +10,10 @@ import { images } from './images';
 import { notifications } from './notifications';
 import { orders } from './orders';
 import { plans } from './plans';
+import { places } from './places';
 import { products } from './products';
 import { push } from './push';
+import { reports } from './reports';
 import { shipments } from './shipments';
 import { shops } from './shops';
 import { warehouses } from './warehouses';
@@ -31,4 +34,7 @@ export const features: Feature[] = [
   push,
   plans,
   adminAccess,
+  reports,
+  places,
+  customerImport,
 ];

@@ -8,6 +8,12 @@ export type AnnouncementBarThemeInput = {
   messages?: Array<string> | null | undefined;
 };
 
+export type CustomerImportInput = {
+  mobiles: Array<string>;
+  name: string;
+  shippingMarks: Array<string>;
+};
+
 export type DeliveryOptionInput = {
   description?: string | null | undefined;
   price: MoneyInput;
@@ -141,6 +147,43 @@ export type SignedUrlForUploadQueryVariables = Exact<{
 
 export type SignedUrlForUploadQuery = { signedUrlForUpload: string };
 
+export type ImportCustomersMutationVariables = Exact<{
+  shopId: string;
+  customers: Array<CustomerImportInput> | CustomerImportInput;
+}>;
+
+
+export type ImportCustomersMutation = { importCustomers: boolean | null };
+
+export type PreviewCustomerImportsQueryVariables = Exact<{
+  fileUrl: string;
+}>;
+
+
+export type PreviewCustomerImportsQuery = { previewCustomerImports: Array<{ name: string, mobiles: Array<string>, shippingMarks: Array<string> }> };
+
+export type GetPlaceDetailByIdQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type GetPlaceDetailByIdQuery = { placeDetailsById: { name: string, latitude: number, longitude: number } | null };
+
+export type GetPlaceDetailByLatLngQueryVariables = Exact<{
+  latitude: number;
+  longitude: number;
+}>;
+
+
+export type GetPlaceDetailByLatLngQuery = { placeDetailsByLatLng: { name: string, latitude: number, longitude: number } | null };
+
+export type GetPlaceSuggestionsQueryVariables = Exact<{
+  query: string;
+}>;
+
+
+export type GetPlaceSuggestionsQuery = { placeSuggestions: Array<{ id: string, primaryName: string, secondaryName: string | null }> };
+
 export type GetShopSubscriptionsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -153,6 +196,13 @@ export type PayForShopSubscriptionMutationVariables = Exact<{
 
 
 export type PayForShopSubscriptionMutation = { payForShopSubscription: { reference: string, paymentUrl: string } };
+
+export type ReportsQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type ReportsQuery = { todayReport: { id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null } | null, last7DailyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null }> | null, last4WeeklyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, week: number | null, year: number | null }> | null, last12MonthlyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, month: number | null, year: number | null }> | null, last10YearlyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, year: number | null }> | null, productOrderReport: { shopId: string, totalOrderCount: number, days: number, productOrderCounts: Array<{ productId: string, productName: string, count: number, image: string | null }> } | null };
 
 export type SendPasscodeMutationVariables = Exact<{ [key: string]: never; }>;
 

@@ -1,6 +1,7 @@
 import { Modal } from 'react-native';
 
-import { ConfirmDialog, KXModal, P, View } from '@/kit';
+import { ConfirmDialog, KXModal, P, SheetHeader, View } from '@/kit';
+import { NavigationFrame } from '@/test/NavigationFrame';
 import { fireEvent, render, screen } from '@/test-utils';
 
 import { hostOf, hostParent, rgba } from './helpers';
@@ -123,5 +124,33 @@ describe('KXModal', () => {
       backgroundColor: rgba('#ffffff'),
     });
     expect(hostParent(sheet)).toHaveStyle({ backgroundColor: '#00000080' });
+  });
+});
+
+describe('SheetHeader', () => {
+  test.each([
+    ['ready', false],
+    ['while its action runs', true],
+  ])('%s', async (_case, inactive) => {
+    const onCancel = jest.fn();
+    const onPress = jest.fn();
+    await render(
+      <SheetHeader
+        title="Confirm Customers"
+        onCancel={onCancel}
+        cancelDisabled={inactive}
+        action={{ title: 'Import', onPress, busy: inactive }}
+      />,
+      { wrapper: NavigationFrame },
+    );
+    expect(screen.getByText('Confirm Customers')).toBeOnTheScreen();
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const action = screen.getByRole('button', { name: 'Import' });
+    fireEvent.press(cancel);
+    fireEvent.press(action);
+    expect(onCancel).toHaveBeenCalledTimes(inactive ? 0 : 1);
+    expect(onPress).toHaveBeenCalledTimes(inactive ? 0 : 1);
+    if (inactive) expect(action).toBeBusy();
+    else expect(action).not.toBeBusy();
   });
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -37,7 +38,11 @@ async function renderShops() {
 }
 
 const showNotice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-beforeEach(() => showNotice.mockClear());
+beforeEach(async () => {
+  showNotice.mockClear();
+  // The client persists its cache: without this a test can start with the last test's businesses.
+  await AsyncStorage.clear();
+});
 
 test('a user without a business has nothing selected', async () => {
   const requests = serveLists([]);
