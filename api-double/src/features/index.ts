@@ -7,6 +7,7 @@ import { customers } from './customers';
 import { deliveries } from './deliveries';
 import { documentUpload } from './documentUpload';
 import { images } from './images';
+import { money } from './money';
 import { notifications } from './notifications';
 import { orders } from './orders';
 import { plans } from './plans';
@@ -37,4 +38,5 @@ export const features: Feature[] = [
   reports,
   places,
   customerImport,
+  money,
 ];

@@ -8,6 +8,15 @@ export type AnnouncementBarThemeInput = {
   messages?: Array<string> | null | undefined;
 };
 
+export type BankWithdrawalInfoInput = {
+  accountNumber: string;
+  /** In Ghana cedis. */
+  amount: number;
+  bankCode: string;
+  /** The account holder's name, from the bank-account check. */
+  name?: string | null | undefined;
+};
+
 export type CustomerImportInput = {
   mobiles: Array<string>;
   name: string;
@@ -132,6 +141,13 @@ export type VariantChoiceInput = {
   variantName: string;
 };
 
+export type GetTransactionsQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetTransactionsQuery = { transactions: Array<{ id: string, transactionId: string | null, accountId: string | null, type: string, currency: string, amount: number, description: string | null, createdAt: string }> };
+
 export type DeleteFileMutationVariables = Exact<{
   filename: string;
 }>;
@@ -216,6 +232,66 @@ export type VerifyPasscodeMutationVariables = Exact<{
 
 
 export type VerifyPasscodeMutation = { verifyPasscode: boolean | null };
+
+export type GetAccountQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetAccountQuery = { account: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } | null, incomeAccount: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } | null };
+
+export type GetBanksQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetBanksQuery = { banks: Array<{ name: string, code: string }> };
+
+export type InitiateWithdrawalMutationVariables = Exact<{
+  shopId: string;
+  paymentInfo: MomoOptionsInput;
+}>;
+
+
+export type InitiateWithdrawalMutation = { initiateWithdrawal: string | null };
+
+export type InitiateWithdrawalToBankMutationVariables = Exact<{
+  shopId: string;
+  withdrawalInfo: BankWithdrawalInfoInput;
+}>;
+
+
+export type InitiateWithdrawalToBankMutation = { initiateWithdrawalToBank: string | null };
+
+export type VerifyBankAccountQueryVariables = Exact<{
+  accountNumber: string;
+  bankCode: string;
+}>;
+
+
+export type VerifyBankAccountQuery = { verifyBankAccount: { name: string | null, accountNumber: string, bankCode: string } | null };
+
+export type VerifyMoMoQueryVariables = Exact<{
+  mobile: string;
+  telco: string;
+}>;
+
+
+export type VerifyMoMoQuery = { verifyMoMo: { name: string | null, status: string | null, profile: string | null, registered: boolean } | null };
+
+export type WithdrawMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type WithdrawMutation = { withdraw: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } };
+
+export type WithdrawToBankMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type WithdrawToBankMutation = { withdrawToBank: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } };
 
 export type ClearMerchantNotificationsMutationVariables = Exact<{
   shopId: string;

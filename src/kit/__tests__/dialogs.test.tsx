@@ -153,4 +153,19 @@ describe('SheetHeader', () => {
     if (inactive) expect(action).toBeBusy();
     else expect(action).not.toBeBusy();
   });
+
+  test.each([
+    ['with an action', { title: 'Create', onPress: jest.fn() }, ['Cancel', 'Create']],
+    ['without one', undefined, ['Cancel']],
+  ])('%s shows the title, "Cancel" and the action', async (_case, action, names) => {
+    const onCancel = jest.fn();
+    await render(<SheetHeader title="Confirm Withdrawal" onCancel={onCancel} action={action} />, {
+      wrapper: NavigationFrame,
+    });
+    expect(screen.getByRole('heading', { name: 'Confirm Withdrawal' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(names.length);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
 });

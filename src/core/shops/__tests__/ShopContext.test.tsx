@@ -153,8 +153,11 @@ test.each([
 });
 
 test('initiateShopDeletion without a selection rejects with "No shop selected" and sends nothing', async () => {
-  serveLists([]);
+  const requests = serveLists([]);
   const state = await renderShops();
+  // The cache the last test left on the device may select a business until the empty list arrives.
+  await waitFor(() => expect(requests).toHaveBeenCalled());
+  await waitFor(() => expect(state.current.selectedShop).toBeUndefined());
   // No handler for InitiateShopDeletion: a request would fail the test.
   await act(() => expect(state.current.initiateShopDeletion()).rejects.toThrow('No shop selected'));
   expect(showNotice).not.toHaveBeenCalled();
