@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { ReportsQuery } from '@/core/graphql/generated';
 import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { act, fireEvent, render, screen, within } from '@/test-utils';
+import { fireEvent, render, screen, within } from '@/test-utils';
 
 import { Reports } from '../ReportsScreen';
 
