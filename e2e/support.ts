@@ -1,6 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
 
-import { e2eUrls } from './ports';
+import { startStack } from '../api-double/src/stack';
+
+import { buildUrls, e2ePortsFor, e2eUrls, e2eUrlsFor, webBuildDir } from './ports';
+import { serveStatic } from './serve';
 
 type Fault = {
   target: string;
@@ -30,10 +34,34 @@ export const double = {
     (await call(`/__dev/action/${name}`, { method: 'POST', body: JSON.stringify(body) })).result,
 };
 
-/** Every flow starts from freshly seeded data and a browser with nothing stored. */
-export const test = base.extend<{ resetDouble: void }>({
+/**
+ * Each Playwright worker has its own stack: an API double, an Auth emulator and a static server
+ * of the one web export, which hands out the build's addresses of the double and the emulator
+ * rewritten to this worker's. `double.*` and `signIn` find it by the worker's index (ports.ts).
+ */
+const workerStack = base.extend<object, { stack: { web: string } }>({
+  stack: [
+    async ({}, use, workerInfo) => {
+      const ports = e2ePortsFor(workerInfo.parallelIndex);
+      const urls = e2eUrlsFor(workerInfo.parallelIndex);
+      const stack = await startStack({ doublePort: ports.double, authPort: ports.auth });
+      const web = await serveStatic(join(__dirname, '..', webBuildDir), ports.web, [
+        { from: buildUrls.double, to: urls.double },
+        { from: buildUrls.auth, to: urls.auth },
+      ]);
+      await use({ web: urls.web });
+      web.close();
+      await stack.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+});
+
+/** Every flow starts from freshly seeded data of its worker's double and a browser with nothing stored. */
+export const test = workerStack.extend<{ resetDouble: void }>({
+  baseURL: async ({ stack }, provide) => provide(stack.web),
   resetDouble: [
-    async ({}, use) => {
+    async ({ stack: _stack }, use) => {
       await double.reset();
       await use();
     },
@@ -83,3 +111,47 @@ export async function signIn(page: Page, who: { mobile: string } | { email: stri
 }
 
 export { expect };
+
+/**
+ * Records the addresses the app hands to the browser to open (outside links, the in-app browser)
+ * instead of opening them. Call before the first navigation; read them with `openedUrls`.
+ */
+export async function keepOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __openedUrls?: string[] }).__openedUrls ?? [])]);
+}
+
+/** Opens the business tab from the tab bar. */
+export async function openBusinessTab(page: Page) {
+  await page
+    .getByRole('tab', { name: 'Business' })
+    .or(page.getByRole('link', { name: 'Business' }))
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/shop$/);
+}
+
+/** Logs out from the business tab's home, answering its question. */
+export async function logOutFromBusinessTab(page: Page, mobile: string) {
+  await page.goto('/shop');
+  await page.getByRole('button', { name: `Logout ${mobile}` }).click();
+  await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/log-in$/);
+}
+
+/** Waits until the persisted GraphQL cache holds `text`, so a reload starts from it. */
+export async function waitForPersistedCache(page: Page, text: string) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? ''), { timeout: 15_000 })
+    .toContain(text);
+}

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -45,11 +45,16 @@ export function createHttpLink(uri: string) {
   return new HttpLink({ uri });
 }
 
+/** What keeps the cache on the device between runs. */
+export function createPersistor(cache: InMemoryCache, options: { debounce?: number } = {}) {
+  return new CachePersistor({ ...options, cache, storage: new AsyncStorageWrapper(AsyncStorage) });
+}
+
 export async function createGraphqlClient(
   httpLink: ApolloLink,
   cache = sharedCache,
+  persistor = createPersistor(cache),
 ): Promise<ApolloClient<NormalizedCacheObject>> {
-  const persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(AsyncStorage) });
   await persistor.restore();
   const client = new ApolloClient({
     cache,
