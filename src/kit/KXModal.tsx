@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useCallback, useRef, type ComponentProps } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { StyledView, View } from './layout';
@@ -8,13 +8,34 @@ export type KXModalProps = ComponentProps<typeof Modal> & {
   'aria-label'?: string;
 };
 
+/**
+ * The web build's modal under another one loses its dialog role but keeps `aria-modal`, which
+ * then stands on a plain box; it follows the role here (React leaves an unchanged prop alone).
+ */
+function useModalFollowsRole() {
+  const watching = useRef<MutationObserver | null>(null);
+  return useCallback((node: unknown) => {
+    watching.current?.disconnect();
+    watching.current = null;
+    if (!(node instanceof Element)) return;
+    const follow = () => {
+      if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
+      else node.removeAttribute('aria-modal');
+    };
+    watching.current = new MutationObserver(follow);
+    watching.current.observe(node, { attributes: true, attributeFilter: ['role'] });
+    follow();
+  }, []);
+}
+
 /** A full-screen sheet over a dimmed backdrop, at most 810 points wide. */
 export function KXModal({ children, animationType = 'slide', 'aria-label': name, ...props }: KXModalProps) {
+  const followRole = useModalFollowsRole();
   // The web build's modal is itself the dialog and takes the name; on the phone the sheet's box is.
-  const webName = Platform.OS === 'web' ? { 'aria-label': name } : null;
+  const web = Platform.OS === 'web' ? { 'aria-label': name, ref: followRole } : null;
   const sheet = Platform.OS === 'web' ? null : { role: 'dialog' as const, 'aria-label': name, 'aria-modal': true };
   return (
-    <Modal {...props} {...webName} animationType={animationType} transparent>
+    <Modal {...props} {...web} animationType={animationType} transparent>
       <StyledView className="h-full w-full bg-black/50">
         <View {...sheet} className="h-full w-full max-w-[810px] self-center">
           {children}
