@@ -64,7 +64,7 @@ export function ColorPicker({ color, onChange, label = 'Color' }: ColorPickerPro
             autoCorrect={false}
             spellCheck={false}
             onChangeText={typed}
-            className={cn('px-2 py-2', invalid && 'border-red-500')}
+            className={cn('min-h-11 px-2 py-2', invalid && 'border-red-500')}
             style={{ width: 128 }}
           />
         </Row>
@@ -73,7 +73,12 @@ export function ColorPicker({ color, onChange, label = 'Color' }: ColorPickerPro
       )}
       <Suspense
         fallback={
-          <Modal visible={choosing} animationType="slide" onRequestClose={() => setChoosing(false)}>
+          <Modal
+            visible={choosing}
+            animationType="slide"
+            onRequestClose={() => setChoosing(false)}
+            {...({ 'aria-label': 'Color chooser' } as object)}
+          >
             <Loading />
           </Modal>
         }
