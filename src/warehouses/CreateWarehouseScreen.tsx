@@ -12,7 +12,7 @@ import { toAmount, type WarehouseFormValues } from './warehouseRules';
 /** The first-warehouse gate: a business without a warehouse gets its first one here. */
 export function CreateWarehouseScreen() {
   const router = useRouter();
-  const { selectedShop } = useShops();
+  const { selectedShop, shopsAnswered } = useShops();
   const { logOut } = useAuthContext();
   const { warehouses, createWarehouse, refetchWarehouses } = useWarehouses(selectedShop?.id ?? '');
   // One creation at a time, and none after one succeeded: the gate must not make a second warehouse.
@@ -20,6 +20,9 @@ export function CreateWarehouseScreen() {
   const [submitting, setSubmitting] = useState(false);
 
   if (warehouses.length > 0) return <Redirect href="/shop" />;
+  // The business list answered without a business (another merchant signed in, or it is gone):
+  // the business gate is the way on. While the list is still loading the form waits.
+  if (!selectedShop && shopsAnswered) return <Redirect href="/shops" />;
 
   const submit = async ({ address, businessCode, cbmCost, cbmExchangeRate }: WarehouseFormValues) => {
     if (started.current) return;
