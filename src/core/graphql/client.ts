@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type ApolloCache, type NormalizedCacheObject } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -45,12 +45,29 @@ export function createHttpLink(uri: string) {
   return new HttpLink({ uri });
 }
 
+/**
+ * Restores the last run's cache. A copy that cannot be read would fail every start: it is
+ * dropped, and the app starts with an empty cache that the network fills.
+ */
+async function restoreOrPurge(
+  persistor: CachePersistor<NormalizedCacheObject>,
+  cache: ApolloCache<NormalizedCacheObject>,
+) {
+  try {
+    await persistor.restore();
+  } catch (error) {
+    console.warn('The persisted cache could not be read; it is purged and the app starts without it', error);
+    await cache.reset();
+    await persistor.purge().catch((purgeError: unknown) => console.warn('Purging it failed too', purgeError));
+  }
+}
+
 export async function createGraphqlClient(
   httpLink: ApolloLink,
   cache = sharedCache,
 ): Promise<ApolloClient<NormalizedCacheObject>> {
   const persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(AsyncStorage) });
-  await persistor.restore();
+  await restoreOrPurge(persistor, cache);
   const client = new ApolloClient({
     cache,
     link: ApolloLink.from([errorLink, authLink, httpLink]),

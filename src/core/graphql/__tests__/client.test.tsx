@@ -130,6 +130,23 @@ describe('persisted cache', () => {
   });
 });
 
+test('a persisted copy that cannot be read is purged and the app starts with an empty cache', async () => {
+  const key = 'apollo-cache-persist';
+  await AsyncStorage.setItem(key, '{"ROOT_QUERY": {"apiVers');
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  rtlRender(
+    <GraphqlProvider app="korvex-freight">
+      <Text>inside</Text>
+    </GraphqlProvider>,
+  );
+  expect(await screen.findByText('inside')).toBeOnTheScreen();
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read'), expect.any(SyntaxError));
+  expect(await AsyncStorage.getItem(key)).toBeNull();
+  error.mockRestore();
+  warn.mockRestore();
+});
+
 describe('GraphqlProvider', () => {
   test('renders nothing until the client is ready, then its children', async () => {
     rtlRender(
