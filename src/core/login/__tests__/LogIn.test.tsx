@@ -248,6 +248,46 @@ describe('the confirmation sheet', () => {
   });
 });
 
+describe('a success reply without the field the log-in reads', () => {
+  // Such as a gateway's own answer in front of the session service.
+  const gatewayReply = { data: null, errors: [{ message: 'upstream' }] };
+
+  test('a status without "sentPasscode" is a failed send: one notice, the sheet stays open', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { calls } = serveSession();
+    server.use(http.get(endpoints.session, () => HttpResponse.json(gatewayReply)));
+    await renderLogIn();
+    await openSheetFor('0241234567');
+    fireEvent.press(sheet().getByRole('button', { name: 'Send Passcode' }));
+    expect(await screen.findByText('Something went wrong. Try again later.')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Confirm' })).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('XXXX')).toBeNull();
+    // Nothing was sent on the strength of a status that said nothing.
+    expect(calls.filter((call) => call.startsWith('POST'))).toEqual([]);
+    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
+    expect(identifierField()).toHaveDisplayValue('0241234567');
+    consoleError.mockRestore();
+  });
+
+  test.each([
+    [gatewayReply, 'Something went wrong. Try again later.'],
+    [{ message: 'Verification is paused.' }, 'Verification is paused.'],
+  ])('a verify reply without a token (%j) shows "%s" and keeps the passcode', async (reply, notice) => {
+    serveSession();
+    server.use(http.put(endpoints.session, () => HttpResponse.json(reply)));
+    await renderLogIn();
+    await openSheetFor('0241234567');
+    await confirmSend();
+    fireEvent.changeText(screen.getByPlaceholderText('XXXX'), '123456');
+    await waitFor(() => expect(verifyButton()).toBeEnabled());
+    fireEvent.press(verifyButton());
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Verify passcode' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('XXXX')).toHaveDisplayValue('123456');
+    expect(screen.queryByText('Main screen')).toBeNull();
+  });
+});
+
 describe('the verify form', () => {
   async function atVerifyForm(options?: { live?: boolean }) {
     const session = serveSession(options);
