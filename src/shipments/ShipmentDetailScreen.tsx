@@ -8,7 +8,7 @@ import { Packages } from '@/orders';
 
 import { ConfirmOrdersScreen } from './ConfirmOrdersScreen';
 import { FixOrderForm, type FixOrderValues } from './FixOrderForm';
-import { countOf } from './ShipmentItem';
+import { countOf, shownDate } from './ShipmentItem';
 import { useShipment, type ShipmentOrder } from './useShipment';
 
 type Fix = { index: number; shippingMark: string };
@@ -118,7 +118,7 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
 
   const block = (
     <View className="border-b border-gray-200 p-4">
-      <Sm>{format(new Date(shipment.createdAt), 'PPP p')}</Sm>
+      <Sm>{shownDate(shipment.createdAt, (date) => format(date, 'PPP p'))}</Sm>
       <Text className="mt-2 text-base text-gray-700">
         <Text className="font-bold">Container:</Text> {shipment.containerId}
       </Text>

@@ -70,6 +70,12 @@ const IMPORTED = shipment({
 });
 const ARRIVED = shipment({ ...IMPORTED, arrivedAt: '2025-02-01T08:00:00.000Z', orders: [order('A1', 'ord_1')] });
 
+test('a shipment whose date cannot be read shows it as it came', async () => {
+  backend(shipment({ createdAt: 'sometime in March' }));
+  await renderScreen();
+  expect(screen.getByText('sometime in March')).toBeOnTheScreen();
+});
+
 test.each([
   ['before the import', BEFORE, ['Upload Orders', 'Delete Shipment'], ['Send Arrival Alert']],
   ['after the import', IMPORTED, ['Send Arrival Alert'], ['Upload Orders', 'Delete Shipment']],

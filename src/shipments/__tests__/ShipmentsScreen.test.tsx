@@ -70,6 +70,12 @@ test('lists the shipments with their order counts and age, and a tap opens one',
   expect(router.push).toHaveBeenCalledWith('/shipments/shp_3');
 });
 
+test('a shipment whose date cannot be read shows it as it came', async () => {
+  backend({ list: () => HttpResponse.json({ data: { shipments: [{ ...LIST[1], createdAt: 'sometime in March' }] } }) });
+  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  expect(await screen.findByText('sometime in March')).toBeOnTheScreen();
+});
+
 test.each([
   [
     'a failed list',
