@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import type { AppKey } from '@/core/config';
 import {
@@ -85,6 +85,8 @@ export function SendPasscodeForm({ onSubmit, countries, app }: Props) {
     resolver: resolvers[mode],
   });
   const mobileMode = mode === 'mobile';
+  // The picker is drawn anew after a switch of mode: it starts from what the form holds.
+  const country = useWatch({ control, name: 'country' });
 
   return (
     <View className="p-4">
@@ -96,7 +98,7 @@ export function SendPasscodeForm({ onSubmit, countries, app }: Props) {
             <Picker
               title="Country"
               items={countries}
-              initialValue="GH"
+              initialValue={country}
               onPick={(country) => setValue('country', country, { shouldDirty: true, shouldValidate: true })}
             />
           </View>

@@ -192,6 +192,14 @@ describe('the send form', () => {
     await waitFor(() => expect(sendButton()).toBeDisabled());
     expect(screen.getByText('Country')).toBeOnTheScreen();
     expect(screen.queryByText(/Mobile number/)).toBeNull();
+
+    // Away to e-mail and back: the field still shows what the form holds.
+    fireEvent.press(screen.getByRole('menuitem', { name: 'email' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'mobile' }));
+    await screen.findByText('Enter mobile number to receive a passcode.');
+    expect(screen.getByText('Country')).toBeOnTheScreen();
+    expect(screen.queryByText('GH (+233)')).toBeNull();
+    expect(sendButton()).toBeDisabled();
   });
 
   test('a text that is neither an address nor a number shows a notice and keeps the form', async () => {
