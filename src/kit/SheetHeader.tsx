@@ -8,7 +8,7 @@ export type SheetHeaderProps = {
   title: string;
   onCancel: () => void;
   /** The sheet's action on the right, e.g. "Create" or "Update". */
-  action: { title: string; onPress: () => void; disabled?: boolean };
+  action: { title: string; onPress: () => void; disabled?: boolean; busy?: boolean };
 };
 
 /** The header bar of a sheet that holds a form: the title, "Cancel" on the left, the action on the right. */
@@ -20,7 +20,9 @@ export function SheetHeader({ title, onCancel, action }: SheetHeaderProps) {
       headerRightContainerStyle={SIDE}
       title={title}
       headerLeft={() => <CloseButton onPress={onCancel} />}
-      headerRight={() => <Button title={action.title} disabled={action.disabled} onPress={action.onPress} />}
+      headerRight={() => (
+        <Button title={action.title} disabled={action.disabled} busy={action.busy} onPress={action.onPress} />
+      )}
     />
   );
 }

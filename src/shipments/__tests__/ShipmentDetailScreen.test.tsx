@@ -140,6 +140,27 @@ test('a refused upload shows "Failed to upload document" and opens no sheet', as
   expect(screen.queryByText('Create Orders')).not.toBeOnTheScreen();
 });
 
+test('"Upload Orders" shows that it runs from the pick to the preview, and a second tap picks nothing more', async () => {
+  backend(BEFORE);
+  storage();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.put(`${STORAGE}/:name`, async () => {
+      await held;
+      return new HttpResponse(null, { status: 200 });
+    }),
+  );
+  preview();
+  await renderScreen();
+  fireEvent.press(button('Upload Orders'));
+  await waitFor(() => expect(button('Upload Orders')).toBeBusy());
+  fireEvent.press(button('Upload Orders'));
+  release();
+  expect(await screen.findByText('2 orders found.')).toBeOnTheScreen();
+  expect(getDocumentAsync).toHaveBeenCalledTimes(1);
+});
+
 test('a cancelled pick opens nothing and sends nothing', async () => {
   backend(BEFORE);
   getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
