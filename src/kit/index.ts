@@ -22,3 +22,4 @@ export { useSingleFlight } from './useSingleFlight';
 export { useDocumentUploader, UPLOAD_FAILED } from './upload/useDocumentUploader';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { FormField, type FormFieldProps } from './FormField';
+export { HeaderItem } from './HeaderItem';

@@ -9,6 +9,7 @@ import {
   Button,
   ConfirmDialog,
   ErrorScreen,
+  HeaderItem,
   HeroOutline,
   IconButton,
   Image,
@@ -126,7 +127,15 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
 
   return (
     <ScrollView contentContainerClassName="p-4">
-      <Stack.Screen options={{ headerRight: () => <OrderLabel order={order} /> }} />
+      <Stack.Screen
+        options={{
+          headerRight: () => (
+            <HeaderItem side="right">
+              <OrderLabel order={order} />
+            </HeaderItem>
+          ),
+        }}
+      />
 
       <Pressable
         role="button"

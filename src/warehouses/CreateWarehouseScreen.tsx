@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useAuthContext } from '@/core/session';
 import { useShops } from '@/core/shops';
 import { useWarehouses } from '@/core/warehouses';
-import { Button, H3, KeyboardAwareScrollView } from '@/kit';
+import { Button, H3, HeaderItem, KeyboardAwareScrollView } from '@/kit';
 
 import { CreateForm } from './CreateForm';
 import { toAmount, type WarehouseFormValues } from './warehouseRules';
@@ -51,7 +51,11 @@ export function CreateWarehouseScreen() {
       <Stack.Screen
         options={{
           title: 'Create Warehouse',
-          headerLeft: () => <Button title="Log out" onPress={() => void logOut().catch(() => {})} />,
+          headerLeft: () => (
+            <HeaderItem side="left">
+              <Button title="Log out" onPress={() => void logOut().catch(() => {})} />
+            </HeaderItem>
+          ),
         }}
       />
       <KeyboardAwareScrollView style={{ backgroundColor: 'white' }}>
