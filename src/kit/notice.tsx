@@ -3,7 +3,7 @@
  * every platform alike. `<Notices />` is mounted once at the root; `notify` and `alertError`
  * can be called from anywhere.
  */
-import { Text as RNText, View as RNView } from 'react-native';
+import { Pressable as RNPressable, Text as RNText, View as RNView } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,8 @@ export function notify({ title, preset = 'done', message, duration = NOTICE_SECO
     text1: title,
     text2: message,
     visibilityTime: duration * 1000,
+    // A notice over the header's buttons is tapped away rather than waited out.
+    onPress: () => Toast.hide(),
   });
 }
 
@@ -45,12 +47,13 @@ export function alertError(error: unknown): void {
   }
 }
 
-function NoticeCard({ type, text1, text2 }: ToastConfigParams<unknown>) {
+function NoticeCard({ type, text1, text2, onPress }: ToastConfigParams<unknown>) {
   const error = type === 'error';
   return (
-    <RNView
+    <RNPressable
       accessible
       role="alert"
+      onPress={onPress}
       className="mx-4 w-11/12 max-w-md flex-row items-start rounded-lg border border-gray-200 bg-white p-4 shadow"
     >
       <RNView className="mr-3 pt-0.5">
@@ -60,7 +63,7 @@ function NoticeCard({ type, text1, text2 }: ToastConfigParams<unknown>) {
         <RNText className="text-base font-bold text-black">{text1}</RNText>
         {text2 ? <RNText className="mt-1 text-sm text-gray-700">{text2}</RNText> : null}
       </RNView>
-    </RNView>
+    </RNPressable>
   );
 }
 
