@@ -316,6 +316,8 @@ const FLOWS: Flow[] = [
 const AUTH_FILE = join(__dirname, '..', '.e2e', `faults-auth-${e2ePorts.double}.json`);
 
 test.beforeAll(async ({ browser }) => {
+  // A cell that failed may have left its fault behind (a new worker starts here again).
+  await double.reset();
   const context = await browser.newContext();
   const page = await context.newPage();
   await signIn(page, { mobile: SEEDED_MOBILE });
