@@ -1,5 +1,5 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { buildSettings } from '@/core/config';
 import { useAuthContext } from '@/core/session';
@@ -22,6 +22,7 @@ import {
 } from '@/kit';
 
 import { SUPPORT_URL } from './links';
+import { SessionModal } from './session';
 import { ShopOptions } from './ShopOptions';
 
 type Area = {
@@ -63,6 +64,8 @@ export function ShopScreen() {
   const router = useRouter();
   const { selectedShop, clearSelectedShop } = useShops();
   const { logOut, mobile } = useAuthContext();
+  // The admin re-check stands ready; no control opens it, the "Admin" row leads to the hub directly.
+  const [checkingAdminAccess, setCheckingAdminAccess] = useState(false);
 
   const [logOutNow, loggingOut] = useSingleFlight(async () => {
     try {
@@ -104,6 +107,12 @@ export function ShopScreen() {
       <View className="my-8 px-4">
         <Button title={`Logout ${mobile}`} busy={loggingOut} onPress={askLogOut} />
       </View>
+      <SessionModal
+        title="Access Admin"
+        path="/shop/admin"
+        visible={checkingAdminAccess}
+        onClose={() => setCheckingAdminAccess(false)}
+      />
     </ScrollView>
   );
 }

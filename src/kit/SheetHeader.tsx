@@ -7,11 +7,11 @@ const SIDE = { paddingHorizontal: 8 };
 export type SheetHeaderProps = {
   title: string;
   onCancel: () => void;
-  /** The sheet's action on the right, e.g. "Create" or "Update". */
-  action: { title: string; onPress: () => void; disabled?: boolean; busy?: boolean };
+  /** The sheet's action on the right, e.g. "Create" or "Update"; none for a sheet that only closes. */
+  action?: { title: string; onPress: () => void; disabled?: boolean; busy?: boolean };
 };
 
-/** The header bar of a sheet that holds a form: the title, "Cancel" on the left, the action on the right. */
+/** The header bar of a sheet: the title, "Cancel" on the left, the action (if any) on the right. */
 export function SheetHeader({ title, onCancel, action }: SheetHeaderProps) {
   return (
     <Header
@@ -20,9 +20,11 @@ export function SheetHeader({ title, onCancel, action }: SheetHeaderProps) {
       headerRightContainerStyle={SIDE}
       title={title}
       headerLeft={() => <CloseButton onPress={onCancel} />}
-      headerRight={() => (
-        <Button title={action.title} disabled={action.disabled} busy={action.busy} onPress={action.onPress} />
-      )}
+      headerRight={
+        action
+          ? () => <Button title={action.title} disabled={action.disabled} busy={action.busy} onPress={action.onPress} />
+          : undefined
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { Feature } from '../feature';
 
+import { adminAccess } from './adminAccess';
 import { core } from './core';
 import { customers } from './customers';
 import { deliveries } from './deliveries';
@@ -7,6 +8,7 @@ import { documentUpload } from './documentUpload';
 import { images } from './images';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { plans } from './plans';
 import { products } from './products';
 import { push } from './push';
 import { shipments } from './shipments';
@@ -27,4 +29,6 @@ export const features: Feature[] = [
   notifications,
   deliveries,
   push,
+  plans,
+  adminAccess,
 ];

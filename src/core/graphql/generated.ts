@@ -141,6 +141,32 @@ export type SignedUrlForUploadQueryVariables = Exact<{
 
 export type SignedUrlForUploadQuery = { signedUrlForUpload: string };
 
+export type GetShopSubscriptionsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetShopSubscriptionsQuery = { shopSubscriptions: Array<{ shopId: string, shopName: string, subscriptionPlan: string, subscriptionExpiry: string | null, subscriptionDuration: string, action: string, price: { value: number, currency: string } }> };
+
+export type PayForShopSubscriptionMutationVariables = Exact<{
+  shopId: string;
+  subscriptionPlan: string;
+}>;
+
+
+export type PayForShopSubscriptionMutation = { payForShopSubscription: { reference: string, paymentUrl: string } };
+
+export type SendPasscodeMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SendPasscodeMutation = { sendPasscode: string };
+
+export type VerifyPasscodeMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type VerifyPasscodeMutation = { verifyPasscode: boolean | null };
+
 export type ClearMerchantNotificationsMutationVariables = Exact<{
   shopId: string;
 }>;
@@ -254,6 +280,20 @@ export type UpdateWarehouseMutationVariables = Exact<{
 
 
 export type UpdateWarehouseMutation = { updateWarehouse: { id: string, address: string, businessCode: string, cbmCurrency: string, cbmCost: number, cbmExchangeRate: number, origin: string, destination: string } };
+
+export type GetCustomerQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type GetCustomerQuery = { customer: { id: string, name: string, mobile: string, shopId: string, createdAt: string } | null };
+
+export type GetCustomersQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetCustomersQuery = { customers: Array<{ id: string, name: string, mobile: string, shopId: string, createdAt: string }> };
 
 export type TemporarySignedUrlForUploadQueryVariables = Exact<{
   filename: string;

@@ -1,1 +1,1 @@
-export { CustomersLayoutPlaceholder as default } from '@/core/main/placeholders/customers';
+export { CustomersLayout as default, unstable_settings } from '@/customers/CustomersLayout';

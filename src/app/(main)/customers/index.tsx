@@ -1,1 +1,1 @@
-export { CustomersScreenPlaceholder as default } from '@/core/main/placeholders/customers';
+export { ViewCustomers as default } from '@/customers/ViewCustomers';

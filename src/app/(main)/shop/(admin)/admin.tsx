@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { AdminScreen as default } from '@/business/admin/AdminScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { DeleteShop as default } from '@/business/deletion/DeleteShopScreen';

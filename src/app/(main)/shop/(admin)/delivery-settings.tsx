@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { DeliverySettingsScreen as default } from '@/business/delivery/DeliverySettingsScreen';

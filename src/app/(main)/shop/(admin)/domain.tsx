@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { DomainScreen as default } from '@/business/admin/DomainScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { PlansScreen as default } from '@/business/plans/PlansScreen';

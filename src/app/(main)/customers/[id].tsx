@@ -1,0 +1,1 @@
+export { CustomerDetailRoute as default } from '@/customers/CustomerDetail';

@@ -1,0 +1,1 @@
+export { CustomerSearch as default } from '@/customers/CustomerSearch';

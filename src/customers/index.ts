@@ -1,0 +1,3 @@
+export { useCustomers, filterCustomers } from './useCustomers';
+export { useCustomer } from './useCustomer';
+export type { Customer } from './documents';
