@@ -196,11 +196,12 @@ async function logOutFromBusinessTab(page: Page) {
 }
 
 const NEWCOMER_MOBILE = '+233201234567';
+const MERCHANTS_CUSTOMERS = ['Ama Owusu', 'Kofi Boateng', 'Yaw Darko', 'Esi Asante'];
 
 test.describe('one phone, three merchants in turn', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('none sees anything of the one before, not even for a moment; the first-run headers keep their inset', async ({
+  test('none sees anything of the one before (business, notifications, customers), not even for a moment; the first-run headers keep their inset', async ({
     page,
   }) => {
     // A newcomer creates a business and logs out on the first-warehouse gate.
@@ -223,6 +224,10 @@ test.describe('one phone, three merchants in turn', () => {
     await expect(page).toHaveURL(/\/shop$/);
     await expect(page.getByRole('heading', { name: 'Mensah Freight' })).toBeVisible();
     expect((await texts()).join('\n')).not.toContain('Efua Imports');
+
+    // Their customers, reached by address.
+    await page.goto('/customers');
+    await expect(page.getByRole('link', { name: /^Kofi Boateng, / })).toBeVisible();
 
     const PRIVATE = 'Payment of GHS 4,200 from Ama Owusu';
     await double.action('addNotification', {
@@ -258,8 +263,14 @@ test.describe('one phone, three merchants in turn', () => {
     await page.getByRole('tab', { name: /Notifications/ }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     await page.waitForTimeout(4500);
+    // The customers, reached by address within the app (a reload would forget what it holds).
+    await page.evaluate(() => {
+      history.pushState({}, '', '/customers');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('link', { name: /^Adjoa Sarpong, / })).toBeVisible();
     const shown = (await texts()).join('\n');
-    for (const theirs of [PRIVATE, 'Mensah Freight', 'New order', 'Order updated', 'Ama Owusu', 'Efua Imports'])
-      expect(shown, `"${theirs}" was shown to the next merchant`).not.toContain(theirs);
+    const theirs = [PRIVATE, 'Mensah Freight', 'New order', 'Order updated', 'Efua Imports', ...MERCHANTS_CUSTOMERS];
+    for (const text of theirs) expect(shown, `"${text}" was shown to the next merchant`).not.toContain(text);
   });
 });
