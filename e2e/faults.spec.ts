@@ -331,6 +331,16 @@ test.beforeAll(async ({ browser }) => {
 
 const isSuccessNotice = (text: string) => !text.startsWith('Error!');
 
+/** Whether the notice shown last is what lies on top at its middle. */
+const noticeOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const notice = [...document.querySelectorAll('[role="alert"]')].at(-1);
+    if (!notice) return false;
+    const box = notice.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && notice.contains(top);
+  });
+
 async function runCell(page: Page, flow: Flow, kind: Kind) {
   const notices = await recordNotices(page);
   const given = await flow.prepare(page);
@@ -351,6 +361,8 @@ async function runCell(page: Page, flow: Flow, kind: Kind) {
     expect(await notices()).toEqual([]);
   } else {
     await expect.poll(notices).toContainEqual(expect.stringMatching(/^Error! /));
+    // Seen, not only drawn: no sheet lies over it.
+    await expect.poll(() => noticeOnTop(page)).toBe(true);
     if (flow.onFailure === 'error screen and notice')
       await expect(page.getByText('Something went wrong')).toBeVisible();
   }
@@ -361,7 +373,7 @@ async function runCell(page: Page, flow: Flow, kind: Kind) {
   await double.clearFaults();
   // The merchant taps the notice away rather than waiting for it to leave the header.
   const notice = page.getByRole('alert').filter({ visible: true });
-  if (await notice.count()) await notice.first().click();
+  if (await notice.count()) await notice.last().click({ timeout: 2000 });
   await (flow.retry ?? flow.act)(page, given);
   await flow.succeeded(page, given);
   expect((await notices()).filter(isSuccessNotice)).toEqual([]);

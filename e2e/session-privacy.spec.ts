@@ -95,7 +95,14 @@ test('a whole session keeps its secrets out of the console and the storage, and 
   // Orders: the list and one order.
   await page.getByRole('tab', { name: /Orders/ }).click();
   const firstOrder = page.locator('a[href^="/orders/ord_"]').first();
+  const orderPath = (await firstOrder.getAttribute('href'))!;
   await firstOrder.click();
+  await expect(page.getByText('Customer', { exact: true })).toBeVisible();
+  // A restart on the order, then a second look at it: the cached record shows each time.
+  await page.reload();
+  await expect(page.getByText('Customer', { exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Orders, back' }).filter({ visible: true }).click();
+  await page.locator(`a[href="${orderPath}"]`).first().click();
   await expect(page.getByText('Customer', { exact: true })).toBeVisible();
 
   // A shipment's manifest: upload, preview, import.

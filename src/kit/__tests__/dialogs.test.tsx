@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 
-import { ConfirmDialog, KXModal, P, View } from '@/kit';
-import { fireEvent, render, screen } from '@/test-utils';
+import { alertError, ConfirmDialog, KXModal, Notices, P, View } from '@/kit';
+import { act, fireEvent, render, screen, within } from '@/test-utils';
 
 import { hostOf, hostParent, rgba } from './helpers';
 
@@ -106,6 +106,24 @@ describe('KXModal', () => {
     );
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType, visible: true });
     expect(screen.getByText('Form')).toBeOnTheScreen();
+  });
+
+  test('shows a failure notice on the sheet while it is open, and the app shows the next one once it closed', async () => {
+    const App = ({ open }: { open: boolean }) => (
+      <>
+        <Notices />
+        <KXModal visible={open}>
+          <P>Form</P>
+        </KXModal>
+      </>
+    );
+    const { rerender } = await render(<App open />);
+    act(() => alertError('Could not send the message'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Could not send the message')).toBeOnTheScreen();
+
+    rerender(<App open={false} />);
+    act(() => alertError('Could not read the order'));
+    expect(await screen.findByText('Could not read the order')).toBeOnTheScreen();
   });
 
   test('holds its content in a white sheet at most 810 wide, centred over a dimmed backdrop', async () => {
