@@ -16,7 +16,8 @@ export function KXModal({ children, animationType = 'slide', ...props }: KXModal
       <StyledView className="h-full w-full bg-black/50">
         <View className="h-full w-full max-w-[810px] self-center">{children}</View>
       </StyledView>
-      <Notices />
+      {/* Gone as soon as the sheet closes, also while it slides away: notices go to the app's host again. */}
+      {props.visible ? <Notices /> : null}
     </Modal>
   );
 }
