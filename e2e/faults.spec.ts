@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { e2ePorts } from './ports';
+import { e2ePortsFor } from './ports';
 import { double, expect, recordNotices, SEEDED_MOBILE, signIn, test, type Fault } from './support';
 
 type Kind = 'GraphQL error' | 'HTTP 500' | 'HTTP 401' | 'long delay' | 'dropped connection';
@@ -312,20 +312,22 @@ const FLOWS: Flow[] = [
   },
 ];
 
-// One sign-in for all signed-in cells: the identity service's record, without the cache.
-const AUTH_FILE = join(__dirname, '..', '.e2e', `faults-auth-${e2ePorts.double}.json`);
+// One sign-in per worker for all its signed-in cells: the identity service's record of that
+// worker's emulator, without the cache.
+const authFile = (worker: number) => join(__dirname, '..', '.e2e', `faults-auth-${e2ePortsFor(worker).double}.json`);
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser, stack }, workerInfo) => {
   // A cell that failed may have left its fault behind (a new worker starts here again).
   await double.reset();
-  const context = await browser.newContext();
+  const context = await browser.newContext({ baseURL: stack.web });
   const page = await context.newPage();
   await signIn(page, { mobile: SEEDED_MOBILE });
   await expect(page).toHaveURL(/\/shop$/);
   const state = await context.storageState({ indexedDB: true });
   for (const origin of state.origins) origin.localStorage = [];
-  mkdirSync(dirname(AUTH_FILE), { recursive: true });
-  writeFileSync(AUTH_FILE, JSON.stringify(state));
+  const file = authFile(workerInfo.parallelIndex);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(state));
   await context.close();
 });
 
@@ -381,7 +383,8 @@ async function runCell(page: Page, flow: Flow, kind: Kind) {
 
 for (const signedIn of [false, true]) {
   test.describe(signedIn ? 'signed in' : 'signed out', () => {
-    if (signedIn) test.use({ storageState: AUTH_FILE });
+    if (signedIn)
+      test.use({ storageState: async ({}, provide, testInfo) => provide(authFile(testInfo.parallelIndex)) });
     for (const flow of FLOWS.filter((f) => f.signedIn === signedIn)) {
       for (const kind of KINDS) {
         test(`${flow.name} × ${kind}`, ({ page }) => runCell(page, flow, kind));

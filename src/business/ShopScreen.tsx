@@ -22,6 +22,7 @@ import {
 } from '@/kit';
 
 import { SUPPORT_URL } from './links';
+import { PickupPlaceSheet } from './places';
 import { SessionModal } from './session';
 import { ShopOptions } from './ShopOptions';
 
@@ -66,6 +67,8 @@ export function ShopScreen() {
   const { logOut, mobile } = useAuthContext();
   // The admin re-check stands ready; no control opens it, the "Admin" row leads to the hub directly.
   const [checkingAdminAccess, setCheckingAdminAccess] = useState(false);
+  // No control opens the pickup-place sheet: it stays mounted for when one does.
+  const [placePickerOpen, setPlacePickerOpen] = useState(false);
 
   const [logOutNow, loggingOut] = useSingleFlight(async () => {
     try {
@@ -107,6 +110,7 @@ export function ShopScreen() {
       <View className="my-8 px-4">
         <Button title={`Logout ${mobile}`} busy={loggingOut} onPress={askLogOut} />
       </View>
+      <PickupPlaceSheet visible={placePickerOpen} onClose={() => setPlacePickerOpen(false)} />
       <SessionModal
         title="Access Admin"
         path="/shop/admin"

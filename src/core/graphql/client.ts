@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, type ApolloCache, type NormalizedCacheObject } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -45,14 +45,16 @@ export function createHttpLink(uri: string) {
   return new HttpLink({ uri });
 }
 
+/** What keeps the cache on the device between runs. */
+export function createPersistor(cache: InMemoryCache, options: { debounce?: number } = {}) {
+  return new CachePersistor({ ...options, cache, storage: new AsyncStorageWrapper(AsyncStorage) });
+}
+
 /**
  * Restores the last run's cache. A copy that cannot be read would fail every start: it is
  * dropped, and the app starts with an empty cache that the network fills.
  */
-async function restoreOrPurge(
-  persistor: CachePersistor<NormalizedCacheObject>,
-  cache: ApolloCache<NormalizedCacheObject>,
-) {
+async function restoreOrPurge(persistor: CachePersistor<NormalizedCacheObject>, cache: InMemoryCache) {
   try {
     await persistor.restore();
   } catch (error) {
@@ -65,8 +67,8 @@ async function restoreOrPurge(
 export async function createGraphqlClient(
   httpLink: ApolloLink,
   cache = sharedCache,
+  persistor = createPersistor(cache),
 ): Promise<ApolloClient<NormalizedCacheObject>> {
-  const persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(AsyncStorage) });
   await restoreOrPurge(persistor, cache);
   const client = new ApolloClient({
     cache,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useCurrentUser } from './AuthContext';
-import { authStateReady, getCurrentUser } from './identity';
+import { authStateReady, getCurrentUser, isAuthStateKnown } from './identity';
 
 type Seen = { uid: string | null; generation: number };
 
@@ -13,9 +13,11 @@ type Seen = { uid: string | null; generation: number };
 export function useUserGeneration(): number {
   const uid = useCurrentUser()?.uid ?? null;
   // Unknown until the identity service has read back the kept sign-in.
-  const [seen, setSeen] = useState<Seen>();
+  const [seen, setSeen] = useState<Seen | undefined>(() => (isAuthStateKnown() ? { uid, generation: 0 } : undefined));
+  const waiting = !seen;
 
   useEffect(() => {
+    if (!waiting) return;
     let live = true;
     authStateReady()
       .catch(() => undefined)
@@ -25,7 +27,7 @@ export function useUserGeneration(): number {
     return () => {
       live = false;
     };
-  }, []);
+  }, [waiting]);
 
   if (!seen) return 0;
   if (seen.uid === uid) return seen.generation;

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import type { GetDeliveryQuery } from '@/core/graphql/generated';
 import { callPhoneNumber } from '@/kit';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient } from '@/test-utils';
+import { createTestClient, expectGraphqlErrors } from '@/test-utils';
 
 import { GET_DELIVERY } from '../documents';
 
@@ -88,6 +88,7 @@ test('shows the spinner until the answer arrives, then the record under the head
 });
 
 test('a failed request shows the error screen and nothing else', async () => {
+  expectGraphqlErrors('Delivery service down');
   server.use(api.query('GetDelivery', () => HttpResponse.json({ errors: [{ message: 'Delivery service down' }] })));
   await open();
   expect(await screen.findByText('Something went wrong')).toBeTruthy();

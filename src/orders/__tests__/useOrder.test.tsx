@@ -1,64 +1,104 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { Button } from '@/kit';
 import { api, HttpResponse, server } from '@/test/msw';
+import { act, expectGraphqlErrors, renderHook, waitFor } from '@/test-utils';
 
-import { GET_PRODUCT_ORDER } from '../documents';
+import type { ProductOrder } from '../documents';
 import { useOrder } from '../useOrder';
+
 import { anOrder, providers, SHOP } from './fixtures';
 
-afterEach(() => jest.restoreAllMocks());
-
-const MOBILES: Record<string, string> = { 'order-a': '+233244000111', 'order-b': '+233209999999' };
-
-/** What one order screen holds, as a line of text. */
-function Probe({ id }: { id: string }) {
-  const state = useOrder(id);
-  return <Text>{`${id}: ${state.order?.userMobile ?? (state.loadingOrder ? 'loading' : 'none')}`}</Text>;
-}
-
-test('two order screens on one client each keep their own order when the other reads its one', async () => {
-  server.use(
-    api.query('GetProductOrder', ({ variables }) =>
-      HttpResponse.json({ data: { productOrder: anOrder({ id: variables.id, userMobile: MOBILES[variables.id] }) } }),
-    ),
-  );
-  // The orders tab stays mounted with order A while order B opens from a notification.
-  function Tabs() {
-    const [second, setSecond] = useState(false);
-    return (
-      <>
-        <Probe id="order-a" />
-        {second ? <Probe id="order-b" /> : <Button title="Open B" onPress={() => setSecond(true)} />}
-      </>
-    );
-  }
-  const { wrapper } = await providers();
-  render(<Tabs />, { wrapper });
-  expect(await screen.findByText('order-a: +233244000111')).toBeTruthy();
-
-  fireEvent.press(screen.getByRole('button', { name: 'Open B' }));
-  expect(await screen.findByText('order-b: +233209999999')).toBeTruthy();
-  // The one cache entry now holds B; A's screen still shows A, not a spinner.
-  expect(screen.getByText('order-a: +233244000111')).toBeTruthy();
+const twoLines = anOrder({
+  products: [
+    { ...anOrder().products[0], id: 'prod-1', quantity: 2, listingIndex: 0 },
+    { ...anOrder().products[0], id: 'prod-2', model: 'Galaxy A25', quantity: 1, listingIndex: 1 },
+  ],
 });
 
-test('after a restart on an order, the record the persisted cache holds is shown, and the equal network answer keeps it', async () => {
-  const reads = jest.fn();
-  server.use(api.query('GetProductOrder', () => (reads(), HttpResponse.json({ data: { productOrder: anOrder() } }))));
-  // What the last run left in the persisted cache.
-  const { wrapper } = await providers((c) =>
-    c.writeQuery({
-      query: GET_PRODUCT_ORDER,
-      variables: { id: 'order-a', shopId: SHOP.id },
-      data: { productOrder: anOrder() },
+/** Serves the order, and answers each update with `reply` (the sent variables recorded). */
+function serveOrder(reply: (sent: Record<string, unknown>) => ProductOrder | 'fail') {
+  const sent: Record<string, unknown>[] = [];
+  server.use(
+    api.query('GetProductOrder', () => HttpResponse.json({ data: { productOrder: twoLines } })),
+    api.mutation('UpdateProductOrder', ({ variables }) => {
+      sent.push(variables);
+      const answer = reply(variables);
+      return answer === 'fail'
+        ? HttpResponse.json({ errors: [{ message: 'Order is locked' }] })
+        : HttpResponse.json({ data: { updateProductOrder: answer } });
     }),
   );
-  render(<Probe id="order-a" />, { wrapper });
-  expect(await screen.findByText('order-a: +233244000111')).toBeTruthy();
-  await waitFor(() => expect(reads).toHaveBeenCalled());
-  await act(async () => {});
-  expect(screen.getByText('order-a: +233244000111')).toBeTruthy();
+  return sent;
+}
+
+async function renderOrder() {
+  const { wrapper } = await providers();
+  const view = renderHook(() => useOrder(twoLines.id), { wrapper });
+  await waitFor(() => expect(view.result.current.order).toBeDefined());
+  return view.result;
+}
+
+const showNotice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+beforeEach(() => showNotice.mockClear());
+
+const lineInputs = [
+  { id: 'prod-1', listingIndex: 0, quantity: 2 },
+  { id: 'prod-2', listingIndex: 1, quantity: 1 },
+];
+
+test.each([
+  ['a quantity', { products: [{ ...lineInputs[0], quantity: 5 }, lineInputs[1]] }],
+  ['the delivery type', { deliveryType: 'express' }],
+])('changing %s sends the declared variables only and holds the returned order', async (_, change) => {
+  const returned = anOrder({ ...twoLines, deliveryType: 'express', updatedAt: '2025-02-02T09:00:00.000Z' });
+  const sent = serveOrder(() => returned);
+  const order = await renderOrder();
+  await act(async () => {
+    await order.current.updateProductOrder({
+      ...order.current.order!,
+      shopId: SHOP.id,
+      products: lineInputs,
+      ...change,
+    });
+  });
+  expect(sent).toHaveLength(1);
+  // Fields of the record that the mutation does not declare (status, totals, …) stay home.
+  expect(Object.keys(sent[0]).sort()).toEqual([
+    'contactMobile',
+    'contactName',
+    'delivery',
+    'deliveryType',
+    'dropoffLocation',
+    'id',
+    'instructions',
+    'products',
+    'shopId',
+  ]);
+  expect(sent[0]).toMatchObject({ id: twoLines.id, shopId: SHOP.id, products: lineInputs, ...change });
+  expect(order.current.order).toEqual(returned);
+  expect(showNotice).not.toHaveBeenCalled();
+});
+
+test('removing a product sends the held order with the other lines as input lines', async () => {
+  const sent = serveOrder(() => anOrder({ ...twoLines, products: [twoLines.products[1]] }));
+  const order = await renderOrder();
+  await act(async () => {
+    await order.current.removeProductItem(0);
+  });
+  expect(sent[0]).toMatchObject({ id: twoLines.id, shopId: SHOP.id, products: [lineInputs[1]] });
+  expect(order.current.order?.products.map((line) => line.id)).toEqual(['prod-2']);
+});
+
+test('a refused update shows one "Error!", resolves to nothing and keeps the held order', async () => {
+  expectGraphqlErrors('Order is locked');
+  serveOrder(() => 'fail');
+  const order = await renderOrder();
+  let result: unknown = 'unset';
+  await act(async () => {
+    result = await order.current.removeProductItem(1);
+  });
+  expect(result).toBeUndefined();
+  expect(order.current.order).toEqual(twoLines);
+  expect(showNotice).toHaveBeenCalledTimes(1);
+  expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'Order is locked' }));
 });

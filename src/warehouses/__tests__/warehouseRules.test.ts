@@ -1,12 +1,10 @@
-import {
-  ADDRESS_MESSAGE,
-  BUSINESS_CODE_MESSAGE,
-  CBM_COST_MESSAGE,
-  CBM_EXCHANGE_RATE_MESSAGE,
-  toAmount,
-  warehouseFormSchema,
-  type WarehouseFormValues,
-} from '../warehouseRules';
+import { toAmount, warehouseFormSchema, type WarehouseFormValues } from '../warehouseRules';
+
+// The texts the merchant reads, written out: a changed message must fail here.
+const ADDRESS_MESSAGE = 'Address is required. 3-200 characters length.';
+const BUSINESS_CODE_MESSAGE = 'Business code is required. 3-50 characters length.';
+const CBM_COST_MESSAGE = 'CBM cost is required and must be a positive number.';
+const CBM_EXCHANGE_RATE_MESSAGE = 'CBM exchange rate is required and must be a positive number.';
 
 const valid: WarehouseFormValues = { address: 'Guangzhou', businessCode: 'ABC123', cbmCost: 0, cbmExchangeRate: 0 };
 
@@ -38,6 +36,8 @@ test.each([
   [{ cbmCost: '.5' }, []],
   [{ cbmCost: ' 150 ' }, []],
   [{ cbmExchangeRate: '0b11' }, [CBM_EXCHANGE_RATE_MESSAGE]],
+  [{ cbmExchangeRate: ' ' }, [CBM_EXCHANGE_RATE_MESSAGE]],
+  [{ cbmExchangeRate: '-0.5' }, [CBM_EXCHANGE_RATE_MESSAGE]],
 ])('%j gives %j', (values, expected) => {
   expect(messages(values)).toEqual(expected);
 });

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { CustomizeAnnouncementBarScreen as default } from '@/business/storefront/CustomizeAnnouncementBarScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { CustomizeHeroBanner as default } from '@/business/storefront/CustomizeHeroBanner';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { CustomizeNavBarScreen as default } from '@/business/storefront/CustomizeNavBarScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { CustomizeShopScreen as default } from '@/business/storefront/CustomizeShopScreen';

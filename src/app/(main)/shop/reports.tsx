@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { Reports as default } from '@/business/reports/ReportsScreen';

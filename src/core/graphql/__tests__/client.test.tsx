@@ -2,12 +2,11 @@ import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
-import { crashRecords, resetCrashRecords } from '@/core/crash/crashReporter';
-import { createCache } from '@/core/graphql/cache';
-import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
+import { crashRecords } from '@/core/crash/crashReporter';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, endpoints, http, HttpResponse, server } from '@/test/msw';
+import { createTestClient, expectConsole, expectNetworkErrors, printedLines } from '@/test-utils';
 import { render as rtlRender, screen } from '@testing-library/react-native';
 
 const PING = gql`
@@ -16,12 +15,7 @@ const PING = gql`
   }
 `;
 
-const newClient = () => createGraphqlClient(createHttpLink(endpoints.graphql), createCache());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetCrashRecords();
-});
+const newClient = () => createTestClient(endpoints.graphql);
 
 describe('authorization header', () => {
   async function headerOfOneRequest() {
@@ -72,6 +66,7 @@ describe('authorization header', () => {
   });
 
   test('a failed token request fails the operation', async () => {
+    expectNetworkErrors('Error: auth/network-request-failed');
     const user = fakeSignIn('u1');
     user.getIdToken.mockRejectedValueOnce(new Error('auth/network-request-failed'));
     const client = await newClient();
@@ -133,18 +128,16 @@ describe('persisted cache', () => {
 test('a persisted copy that cannot be read is purged and the app starts with an empty cache', async () => {
   const key = 'apollo-cache-persist';
   await AsyncStorage.setItem(key, '{"ROOT_QUERY": {"apiVers');
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectConsole('error', '[apollo-cache-persist] Error restoring cache');
+  expectConsole('warn', 'The persisted cache could not be read');
   rtlRender(
     <GraphqlProvider app="korvex-freight">
       <Text>inside</Text>
     </GraphqlProvider>,
   );
   expect(await screen.findByText('inside')).toBeOnTheScreen();
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read'), expect.any(SyntaxError));
+  expect(printedLines('warn').join('\n')).toContain('SyntaxError');
   expect(await AsyncStorage.getItem(key)).toBeNull();
-  error.mockRestore();
-  warn.mockRestore();
 });
 
 describe('GraphqlProvider', () => {

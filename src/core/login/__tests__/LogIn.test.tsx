@@ -10,24 +10,10 @@ import { LogInLayout } from '@/core/login/LogInLayout';
 import { AuthProvider } from '@/core/session/AuthContext';
 import { Notices } from '@/kit';
 import { endpoints, http, HttpResponse, server } from '@/test/msw';
-import { act, createTestClient, fireEvent, screen, waitFor, within } from '@/test-utils';
+import { act, createTestClient, expectConsole, fireEvent, screen, waitFor, within } from '@/test-utils';
 
 // The phone's menu is native: its parts stand in as plain views, its items as pressables.
-jest.mock('zeego/dropdown-menu', () => {
-  const actual = jest.requireActual('zeego/dropdown-menu');
-  const { createInteropElement: createElement } = jest.requireActual('react-native-css-interop');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const part = (props: object) => createElement(View, props);
-  return {
-    ...actual,
-    Root: part,
-    Trigger: part,
-    Content: part,
-    Item: ({ onSelect, ...props }: { onSelect?: () => void }) =>
-      createElement(Pressable, { role: 'menuitem', accessible: true, onPress: onSelect, ...props }),
-    ItemTitle: (props: object) => createElement(Text, props),
-  };
-});
+jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
 
 const MOBILE = '+233241234567';
 
@@ -261,7 +247,7 @@ describe('a success reply without the field the log-in reads', () => {
   const gatewayReply = { data: null, errors: [{ message: 'upstream' }] };
 
   test('a status without "sentPasscode" is a failed send: one notice, the sheet stays open', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Could not send the passcode');
     const { calls } = serveSession();
     server.use(http.get(endpoints.session, () => HttpResponse.json(gatewayReply)));
     await renderLogIn();
@@ -274,7 +260,6 @@ describe('a success reply without the field the log-in reads', () => {
     expect(calls.filter((call) => call.startsWith('POST'))).toEqual([]);
     fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
     expect(identifierField()).toHaveDisplayValue('0241234567');
-    consoleError.mockRestore();
   });
 
   test.each([

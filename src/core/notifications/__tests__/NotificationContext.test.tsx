@@ -13,7 +13,7 @@ import { pushPlatform } from '@/core/push';
 import { defaultShopContext, makeTestShop, ShopContext, type Shop } from '@/core/shops';
 import { fakeSignIn, fakeSignOut } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
-import { render } from '@/test-utils';
+import { render, expectGraphqlErrors } from '@/test-utils';
 
 const A = makeTestShop({ id: 'shop_a' });
 const B = makeTestShop({ id: 'shop_b' });
@@ -120,6 +120,7 @@ describe('polling', () => {
   });
 
   test('before a business is selected the query runs without an id every 5 seconds and fails', async () => {
+    expectGraphqlErrors('Variable "$shopId" of required type "String!" was not provided.');
     const requests = serveNotifications({});
     const { state } = await renderNotifications(undefined);
     await waitFor(() => expect(state.current.loadNotificationsError).toBeDefined());
@@ -130,6 +131,7 @@ describe('polling', () => {
   });
 
   test('a failed poll keeps the last list', async () => {
+    expectGraphqlErrors('Network is unreachable');
     const lists: Record<string, Notification[] | 'refuse'> = { shop_a: [note('n1')] };
     serveNotifications(lists);
     const { state } = await renderNotifications(A);
@@ -162,7 +164,7 @@ test('another business keeps the previous list until its own first list arrives'
 });
 
 test("another user never sees the last user's list, also while their own first answer fails", async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  expectGraphqlErrors('Network is unreachable');
   fakeSignIn('first');
   serveNotifications({ shop_a: [note('a1', 'Payment received from Ama')] });
   const { state } = await renderNotifications(A);
@@ -177,7 +179,6 @@ test("another user never sees the last user's list, also while their own first a
   expect(state.current.loadNotificationsError).toBeDefined();
   expect(notice).toHaveBeenCalledTimes(1);
   expect(state.current.notifications).toEqual([]);
-  jest.mocked(console.log).mockRestore();
 });
 
 describe('the badge', () => {

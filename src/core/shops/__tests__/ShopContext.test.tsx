@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -5,7 +6,7 @@ import { GET_SHOPS_FOR_USER } from '@/core/shops/documents';
 import { makeTestShop, ShopProvider, useShops, type Shop, type ShopContextValue } from '@/core/shops';
 import { fakeSignIn, fakeSignOut } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient, render } from '@/test-utils';
+import { createTestClient, expectGraphqlErrors, render } from '@/test-utils';
 
 const A = makeTestShop({ id: 'shop_a', name: 'Accra Imports' });
 const B = makeTestShop({ id: 'shop_b', name: 'Bolga Freight' });
@@ -40,7 +41,11 @@ async function renderShops(client?: Awaited<ReturnType<typeof createTestClient>>
 }
 
 const showNotice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-beforeEach(() => showNotice.mockClear());
+beforeEach(async () => {
+  showNotice.mockClear();
+  // The client persists its cache: without this a test can start with the last test's businesses.
+  await AsyncStorage.clear();
+});
 
 test('a user without a business has nothing selected', async () => {
   const requests = serveLists([]);
@@ -133,6 +138,7 @@ test.each([
   ['createShop', 'CreateShop', (s: ShopContextValue) => s.createShop('Accra Imports', 'accra-imports')],
   ['updateShop', 'UpdateShop', (s: ShopContextValue) => s.updateShop(A.id, { name: 'Accra' })],
 ] as const)('a refused %s shows "Error!" and resolves to nothing, keeping the selection', async (_, operation, run) => {
+  expectGraphqlErrors('This slug is already taken.');
   serveLists([A]);
   server.use(
     api.mutation(operation, () => HttpResponse.json({ errors: [{ message: 'This slug is already taken.' }] })),
@@ -151,14 +157,18 @@ test.each([
 });
 
 test('initiateShopDeletion without a selection rejects with "No shop selected" and sends nothing', async () => {
-  serveLists([]);
+  const requests = serveLists([]);
   const state = await renderShops();
+  // The cache the last test left on the device may select a business until the empty list arrives.
+  await waitFor(() => expect(requests).toHaveBeenCalled());
+  await waitFor(() => expect(state.current.selectedShop).toBeUndefined());
   // No handler for InitiateShopDeletion: a request would fail the test.
   await act(() => expect(state.current.initiateShopDeletion()).rejects.toThrow('No shop selected'));
   expect(showNotice).not.toHaveBeenCalled();
 });
 
 test('initiateShopDeletion sends the selected business and resolves to the session id; a refusal shows nothing', async () => {
+  expectGraphqlErrors('Not now');
   serveLists([A]);
   const sent = jest.fn();
   server.use(
@@ -178,6 +188,7 @@ test('initiateShopDeletion sends the selected business and resolves to the sessi
 });
 
 test('deleteShop resolves to the server\'s answer; a refusal shows "Error!" and rejects', async () => {
+  expectGraphqlErrors('Incorrect passcode.');
   serveLists([A]);
   server.use(api.mutation('DeleteShop', () => HttpResponse.json({ data: { deleteShop: true } })));
   const state = await renderShops();
@@ -216,6 +227,7 @@ describe('polling', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the list is polled every 5 seconds, signed out too; a refused poll keeps the last list', async () => {
+    expectGraphqlErrors('You must be logged in to do this.');
     let refuse = false;
     const requests = jest.fn();
     server.use(
@@ -258,20 +270,27 @@ describe('another user', () => {
   test('reading back the kept sign-in at start is no change: the cached business stays selected', async () => {
     servePerUser({ first: [A] });
     const identity = jest.requireMock<typeof import('@/test/fakeIdentity')>('@/core/session/identity');
+    // The identity service is still reading back the last run's sign-in: everyone waits for it.
     let readBack!: () => void;
-    jest.spyOn(identity, 'authStateReady').mockReturnValue(new Promise<void>((resolve) => (readBack = resolve)));
-    const client = await createTestClient();
-    client.writeQuery({ query: GET_SHOPS_FOR_USER, data: { shopsForUser: [A] } });
-    const state = await renderShops(client);
-    expect(state.current.selectedShop).toEqual(A);
+    const reading = new Promise<void>((resolve) => (readBack = resolve));
+    const known = jest.spyOn(identity, 'isAuthStateKnown').mockReturnValue(false);
+    const ready = jest.spyOn(identity, 'authStateReady').mockReturnValue(reading);
+    try {
+      const client = await createTestClient();
+      client.writeQuery({ query: GET_SHOPS_FOR_USER, data: { shopsForUser: [A] } });
+      const state = await renderShops(client);
+      expect(state.current.selectedShop).toEqual(A);
 
-    act(() => void fakeSignIn('first'));
-    await act(async () => readBack());
-    expect(state.current.selectedShop).toEqual(A);
+      act(() => void fakeSignIn('first'));
+      await act(async () => readBack());
+      expect(state.current.selectedShop).toEqual(A);
+    } finally {
+      known.mockRestore();
+      ready.mockRestore();
+    }
   });
 
   test("drops the last user's business at once and takes only what is delivered for the next one", async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     servePerUser({ first: [A], second: [] });
     fakeSignIn('first');
     const state = await renderShops();
@@ -289,6 +308,60 @@ describe('another user', () => {
     expect(state.current.shopsAnswered).toBe(true);
     expect(state.current.shops).toEqual([]);
     expect(state.current.selectedShop).toBeUndefined();
-    jest.mocked(console.log).mockRestore();
+  });
+});
+
+describe('closing and opening the business', () => {
+  const closedA = { ...A, closed: true, closedMessage: 'Back on Monday' };
+
+  test.each([
+    [
+      'closeShop',
+      'CloseShop',
+      (s: ShopContextValue) => s.closeShop(A.id, 'Back on Monday'),
+      { id: A.id, message: 'Back on Monday' },
+      closedA,
+    ],
+    ['openShop', 'OpenShop', (s: ShopContextValue) => s.openShop(A.id), { id: A.id }, { ...A, closed: false }],
+  ] as const)(
+    '%s sends the business and resolves to the returned one; the selection stays',
+    async (field, operation, run, variables, returned) => {
+      serveLists([A]);
+      const sent = jest.fn();
+      server.use(
+        api.mutation(operation, ({ variables: asked }) => {
+          sent(asked);
+          return HttpResponse.json({ data: { [field]: returned } });
+        }),
+      );
+      const state = await renderShops();
+      await waitFor(() => expect(state.current.selectedShop).toEqual(A));
+      let result: Shop | undefined;
+      await act(async () => {
+        result = await run(state.current);
+      });
+      expect(sent).toHaveBeenCalledWith(variables);
+      expect(result).toEqual(returned);
+      expect(state.current.selectedShop?.id).toBe(A.id);
+      expect(showNotice).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['closeShop', 'CloseShop', (s: ShopContextValue) => s.closeShop(A.id, 'Back soon')],
+    ['openShop', 'OpenShop', (s: ShopContextValue) => s.openShop(A.id)],
+  ] as const)('a refused %s rejects without a notice', async (_, operation, run) => {
+    expectGraphqlErrors('You do not have access to this shop.');
+    serveLists([A]);
+    server.use(
+      api.mutation(operation, () =>
+        HttpResponse.json({ errors: [{ message: 'You do not have access to this shop.' }] }),
+      ),
+    );
+    const state = await renderShops();
+    await waitFor(() => expect(state.current.selectedShop).toEqual(A));
+    await act(() => expect(run(state.current)).rejects.toThrow('You do not have access to this shop.'));
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(state.current.selectedShop).toEqual(A);
   });
 });

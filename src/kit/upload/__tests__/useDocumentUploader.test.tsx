@@ -5,9 +5,9 @@ import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
 
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { act, createTestClient, renderHook as rtlRenderHook } from '@/test-utils';
+import { act, createTestClient, renderHook as rtlRenderHook, expectGraphqlErrors } from '@/test-utils';
 
-import { useDocumentUploader } from '../useDocumentUploader';
+import { UploadRefusedError, useDocumentUploader } from '../useDocumentUploader';
 import { extensionOf, objectNameFor, withoutQuery } from '../objectName';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -131,7 +131,10 @@ test.each([
 test('a storage refusal shows "Failed to upload document" and rejects with it', async () => {
   pick('orders.csv');
   storageAccepts((f) => `${STORAGE}/${f}?X-Signature=bad`, 403);
-  await expect(upload()).rejects.toThrow('Failed to upload document');
+  const refusal = upload();
+  await expect(refusal).rejects.toThrow('Failed to upload document');
+  // Told apart from other failures, so a caller does not show it a second time.
+  await expect(refusal).rejects.toBeInstanceOf(UploadRefusedError);
   expect(showToast).toHaveBeenCalledWith(
     expect.objectContaining({
       type: 'error',
@@ -142,6 +145,7 @@ test('a storage refusal shows "Failed to upload document" and rejects with it', 
 });
 
 test('a failed signed-URL request rejects without a notice and stores nothing', async () => {
+  expectGraphqlErrors('You must be logged in to do this.');
   pick('orders.csv');
   server.use(
     api.query('TemporarySignedUrlForUpload', () =>

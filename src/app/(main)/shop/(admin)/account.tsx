@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { MerchantAccount as default } from '@/business/account/MerchantAccount';

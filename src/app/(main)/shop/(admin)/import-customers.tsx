@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { ImportCustomers as default } from '@/business/import/ImportCustomersScreen';

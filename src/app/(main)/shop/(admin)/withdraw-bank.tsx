@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { WithdrawBankScreen as default } from '@/business/withdrawals/WithdrawBankScreen';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/business/ComingSoon';
+export { WithdrawScreen as default } from '@/business/withdrawals/WithdrawScreen';
