@@ -319,7 +319,7 @@ const authFile = (worker: number) => join(__dirname, '..', '.e2e', `faults-auth-
 test.beforeAll(async ({ browser, stack }, workerInfo) => {
   // A cell that failed may have left its fault behind (a new worker starts here again).
   await double.reset();
-  const context = await browser.newContext({ baseURL: stack.web });
+  const context = await browser.newContext({ baseURL: stack.web, storageState: { cookies: [], origins: [] } });
   const page = await context.newPage();
   await signIn(page, { mobile: SEEDED_MOBILE });
   await expect(page).toHaveURL(/\/shop$/);
