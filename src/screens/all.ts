@@ -1,0 +1,22 @@
+/**
+ * Every screen a signed-in merchant reaches, in one module so that they load as one chunk after
+ * start (see index.tsx). Two lazily imported modules that share a library would put it in the
+ * common chunk, which the web build loads at start.
+ */
+export { CreateShopGate } from '@/business/profile/CreateShopGate';
+export { EditShop } from '@/business/profile/EditShopScreen';
+export { ComingSoon } from '@/business/ComingSoon';
+export { ShopScreen } from '@/business/ShopScreen';
+export { CustomerDetailRoute } from '@/customers/CustomerDetail';
+export { CustomerSearch } from '@/customers/CustomerSearch';
+export { ViewCustomers } from '@/customers/ViewCustomers';
+export { Delivery } from '@/notifications/Delivery';
+export { Notifications } from '@/notifications/NotificationsScreen';
+export { OrderHistoryScreen } from '@/orders/OrderHistoryScreen';
+export { Order, OrderDetailRoute } from '@/orders/OrderRoutes';
+export { OrdersScreen } from '@/orders/OrdersScreen';
+export { OrdersSearch } from '@/orders/OrdersSearchScreen';
+export { ShipmentDetailRoute } from '@/shipments/ShipmentDetailRoute';
+export { ShipmentsScreen } from '@/shipments/ShipmentsScreen';
+export { CreateWarehouseGate } from '@/warehouses/CreateWarehouseGate';
+export { WarehouseScreen } from '@/warehouses/WarehouseScreen';
