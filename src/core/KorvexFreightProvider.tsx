@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBase64Globals } from '@/core/base64';
 import { APP_KEY } from '@/core/config';
+import { GestureRoot } from '@/core/GestureRoot';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { NotificationProvider } from '@/core/notifications';
 import { MerchantPushProvider } from '@/core/push';
@@ -20,7 +20,7 @@ installBase64Globals();
  */
 export function KorvexFreightProvider({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <GraphqlProvider app={APP_KEY}>
@@ -37,6 +37,6 @@ export function KorvexFreightProvider({ children }: { children: ReactNode }) {
           <AlertHost />
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
