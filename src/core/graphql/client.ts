@@ -2,13 +2,14 @@ import { ApolloClient, ApolloLink, HttpLink, type NormalizedCacheObject } from '
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
+import { CachePersistor } from 'apollo3-cache-persist';
 
 import { base64Encode } from '@/core/base64';
 import { crashReporter } from '@/core/crash/crashReporter';
 import { authStateReady, getCurrentUser } from '@/core/session/identity';
 
 import { cache as sharedCache } from './cache';
+import { PhoneSizedStorage } from './persistence';
 
 /** "uid:idToken" in Base64 for the signed-in user; nothing when signed out. */
 export async function getEncodedToken(): Promise<string | undefined> {
@@ -49,7 +50,8 @@ export async function createGraphqlClient(
   httpLink: ApolloLink,
   cache = sharedCache,
 ): Promise<ApolloClient<NormalizedCacheObject>> {
-  const persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(AsyncStorage) });
+  // The size rule is the storage's own (see persistence.ts), not the layer's 1 MB purge.
+  const persistor = new CachePersistor({ cache, storage: new PhoneSizedStorage(AsyncStorage), maxSize: false });
   await persistor.restore();
   const client = new ApolloClient({
     cache,
