@@ -1,2 +1,4 @@
-// Loaded first by bench.ts: the e2e helpers read their ports when first imported.
+// Loaded first by bench.ts: the e2e helpers read their ports when first imported, and Apollo
+// reads this flag when it runs (a release build has it off).
 process.env.KORVEX_E2E_PORT_BASE = process.env.KORVEX_BENCH_PORT_BASE ?? '6100';
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;

@@ -1,0 +1,59 @@
+/**
+ * The first screen of a site in a browser with nothing cached: the JS it loads before the
+ * named element shows (gzip, as a server would send it), and when that element shows.
+ */
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
+import { median } from './browser';
+
+export type FirstScreen = {
+  url: string;
+  /** A browser-side expression, true once the named element is drawn. */
+  shown: string;
+};
+
+export type StartFigures = { js: { files: number; gzip: number }; ms: number; throttledMs: number };
+
+async function once(browser: Browser, site: FirstScreen, cpuSlowdown: number) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const scripts: Promise<number>[] = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (counting && response.url().endsWith('.js')) {
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
+    }
+  });
+  await page.goto(site.url, { waitUntil: 'commit' });
+  // Read in the page, at the frame the element first shows.
+  const shownAt = await page.waitForFunction(`(${site.shown}) && performance.now()`, null, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  counting = false;
+  const ms = (await shownAt.jsonValue()) as number;
+  const sizes = await Promise.all(scripts);
+  await context.close();
+  return { ms, files: sizes.length, gzip: sizes.reduce((sum, n) => sum + n, 0) };
+}
+
+/** Cold runs (a new browser context each), in turns with the other site by the caller. */
+export async function measureStart(browser: Browser, site: FirstScreen, runs = 5): Promise<StartFigures> {
+  const plain: Awaited<ReturnType<typeof once>>[] = [];
+  const slow: number[] = [];
+  for (let i = 0; i < runs; i++) plain.push(await once(browser, site, 1));
+  for (let i = 0; i < Math.ceil(runs / 2); i++) slow.push((await once(browser, site, 4)).ms);
+  return {
+    js: { files: plain[0].files, gzip: median(plain.map((run) => run.gzip)) },
+    ms: median(plain.map((run) => run.ms)),
+    throttledMs: median(slow),
+  };
+}
