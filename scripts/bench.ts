@@ -14,7 +14,7 @@ import { serveStatic } from '../e2e/serve';
 import { launchBrowser } from './bench/browser';
 import { measureCache } from './bench/cache';
 import { measureNotificationsIdle, measureOrdersTab, type OrdersFigures, type Traffic } from './bench/orders';
-import { measureStart } from './bench/startup';
+import { measureStarts } from './bench/startup';
 import { buildTemplate, TEMPLATE_VERSION } from './bench/template';
 
 const root = join(__dirname, '..');
@@ -52,14 +52,16 @@ async function main() {
   let notifications: Traffic;
   try {
     console.log('\nStart in a browser with nothing cached (cold), median of 5; with the CPU slowed 4×, median of 3');
-    const appStart = await measureStart(browser, {
-      url: `http://localhost:${ports.web}/`,
-      shown: `(e => !!e && e.offsetParent !== null)(document.querySelector('[aria-label="send passcode button"]'))`,
-    });
-    const templateStart = await measureStart(browser, {
-      url: `http://localhost:${ports.template}/`,
-      shown: `[...document.querySelectorAll('div')].some((e) => e.textContent === 'Welcome to\\u00a0Expo')`,
-    });
+    const [appStart, templateStart] = await measureStarts(browser, [
+      {
+        url: `http://localhost:${ports.web}/`,
+        shown: `(e => !!e && e.offsetParent !== null)(document.querySelector('[aria-label="send passcode button"]'))`,
+      },
+      {
+        url: `http://localhost:${ports.template}/`,
+        shown: `[...document.querySelectorAll('div')].some((e) => e.textContent === 'Welcome to\\u00a0Expo')`,
+      },
+    ]);
     console.log(
       `  app ("/" → the log-in; first screen = its "send passcode button"): JS ${kb(appStart.js.gzip)} gzip in ` +
         `${appStart.js.files} files, shown after ${ms(appStart.ms)} (CPU 4×: ${ms(appStart.throttledMs)})`,

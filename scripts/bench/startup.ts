@@ -45,15 +45,22 @@ async function once(browser: Browser, site: FirstScreen, cpuSlowdown: number) {
   return { ms, files: sizes.length, gzip: sizes.reduce((sum, n) => sum + n, 0) };
 }
 
-/** Cold runs (a new browser context each), in turns with the other site by the caller. */
-export async function measureStart(browser: Browser, site: FirstScreen, runs = 5): Promise<StartFigures> {
-  const plain: Awaited<ReturnType<typeof once>>[] = [];
-  const slow: number[] = [];
-  for (let i = 0; i < runs; i++) plain.push(await once(browser, site, 1));
-  for (let i = 0; i < Math.ceil(runs / 2); i++) slow.push((await once(browser, site, 4)).ms);
-  return {
-    js: { files: plain[0].files, gzip: median(plain.map((run) => run.gzip)) },
-    ms: median(plain.map((run) => run.ms)),
-    throttledMs: median(slow),
-  };
+/**
+ * Cold runs (a new browser context each) of the sites in turns, so that the load of a shared
+ * machine falls on them alike; then the same with the CPU slowed 4×.
+ */
+export async function measureStarts(browser: Browser, sites: FirstScreen[], runs = 5): Promise<StartFigures[]> {
+  const plain = sites.map(() => [] as Awaited<ReturnType<typeof once>>[]);
+  const slow = sites.map(() => [] as number[]);
+  for (let i = 0; i < runs; i++) {
+    for (const [n, site] of sites.entries()) plain[n].push(await once(browser, site, 1));
+  }
+  for (let i = 0; i < Math.ceil(runs / 2); i++) {
+    for (const [n, site] of sites.entries()) slow[n].push((await once(browser, site, 4)).ms);
+  }
+  return sites.map((_, n) => ({
+    js: { files: plain[n][0].files, gzip: median(plain[n].map((run) => run.gzip)) },
+    ms: median(plain[n].map((run) => run.ms)),
+    throttledMs: median(slow[n]),
+  }));
 }
