@@ -1,5 +1,10 @@
 // Three projects: the app's unit and component tests (network mocked with MSW), the client's
 // integration tests against the API double and the Auth emulator, and the double's own tests.
+
+// Dates are shown in the device's time zone. Every test reads them in one fixed zone, so a label
+// does not change with the machine's; set here because a test file's process.env is a copy that
+// Node's clock never sees (workers inherit this one).
+process.env.TZ = 'UTC';
 const esmPackages = [
   'react-native',
   '@react-native',

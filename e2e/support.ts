@@ -83,3 +83,47 @@ export async function signIn(page: Page, who: { mobile: string } | { email: stri
 }
 
 export { expect };
+
+/**
+ * Records the addresses the app hands to the browser to open (outside links, the in-app browser)
+ * instead of opening them. Call before the first navigation; read them with `openedUrls`.
+ */
+export async function keepOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __openedUrls?: string[] }).__openedUrls ?? [])]);
+}
+
+/** Opens the business tab from the tab bar. */
+export async function openBusinessTab(page: Page) {
+  await page
+    .getByRole('tab', { name: 'Business' })
+    .or(page.getByRole('link', { name: 'Business' }))
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/shop$/);
+}
+
+/** Logs out from the business tab's home, answering its question. */
+export async function logOutFromBusinessTab(page: Page, mobile: string) {
+  await page.goto('/shop');
+  await page.getByRole('button', { name: `Logout ${mobile}` }).click();
+  await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/log-in$/);
+}
+
+/** Waits until the persisted GraphQL cache holds `text`, so a reload starts from it. */
+export async function waitForPersistedCache(page: Page, text: string) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? ''), { timeout: 15_000 })
+    .toContain(text);
+}

@@ -1,5 +1,5 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { buildSettings } from '@/core/config';
 import { useAuthContext } from '@/core/session';
@@ -7,6 +7,8 @@ import { useShops } from '@/core/shops';
 import { A, alert, Button, Card, Center, H1, HeroOutline, ItemRow, Link, P, ScrollView, Text, View } from '@/kit';
 
 import { SUPPORT_URL } from './links';
+import { PickupPlaceSheet } from './places';
+import { SessionModal } from './session';
 import { ShopOptions } from './ShopOptions';
 
 type Area = {
@@ -48,6 +50,10 @@ export function ShopScreen() {
   const router = useRouter();
   const { selectedShop, clearSelectedShop } = useShops();
   const { logOut, mobile } = useAuthContext();
+  // The admin re-check stands ready; no control opens it, the "Admin" row leads to the hub directly.
+  const [checkingAdminAccess, setCheckingAdminAccess] = useState(false);
+  // No control opens the pickup-place sheet: it stays mounted for when one does.
+  const [placePickerOpen, setPlacePickerOpen] = useState(false);
 
   if (!selectedShop) return <Redirect href="/shops" />;
 
@@ -89,6 +95,13 @@ export function ShopScreen() {
       <View className="my-8 px-4">
         <Button title={`Logout ${mobile}`} onPress={askLogOut} />
       </View>
+      <PickupPlaceSheet visible={placePickerOpen} onClose={() => setPlacePickerOpen(false)} />
+      <SessionModal
+        title="Access Admin"
+        path="/shop/admin"
+        visible={checkingAdminAccess}
+        onClose={() => setCheckingAdminAccess(false)}
+      />
     </ScrollView>
   );
 }

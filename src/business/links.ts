@@ -6,6 +6,7 @@ export const KORVEX_SITE = 'https://korvex.com';
 
 export const SUPPORT_URL = `${KORVEX_SITE}/support`;
 export const TERMS_URL = `${KORVEX_SITE}/terms`;
+export const PRICING_URL = `${KORVEX_SITE}/pricing/`;
 
 export function openTerms() {
   return WebBrowser.openBrowserAsync(TERMS_URL);

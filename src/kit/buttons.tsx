@@ -40,8 +40,8 @@ const busySpinnerBox = {
   justifyContent: 'center',
 } as const;
 
-export function CloseButton({ onPress }: { onPress?: ButtonProps['onPress'] }) {
-  return <Button title="Cancel" onPress={onPress} />;
+export function CloseButton({ onPress, disabled }: { onPress?: ButtonProps['onPress']; disabled?: boolean }) {
+  return <Button title="Cancel" onPress={onPress} disabled={disabled} />;
 }
 
 export type TouchableButtonProps = ComponentProps<typeof TouchableOpacity>;

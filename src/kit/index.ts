@@ -19,6 +19,6 @@ export * from './contact';
 export { alert, type AlertButton } from './alert';
 export { AlertHost } from './AlertHost';
 export { useSingleFlight } from './useSingleFlight';
-export { useDocumentUploader, UPLOAD_FAILED } from './upload/useDocumentUploader';
+export { useDocumentUploader, UPLOAD_FAILED, UploadRefusedError } from './upload/useDocumentUploader';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { FormField, type FormFieldProps } from './FormField';

@@ -1,5 +1,6 @@
-import { ErrorScreen, Image, Link, Loading, NothingToShow, PriceTag, Row, View } from '@/kit';
+import { ErrorScreen, Image, Link, Loading, NothingToShow, View } from '@/kit';
 
+import { ListingPrice } from './ListingPrice';
 import { ProductName, productName } from './ProductName';
 import { useImageGrid } from './useImageGrid';
 
@@ -37,16 +38,7 @@ function ProductCard({ product, itemWidth }: { product: GridProduct; itemWidth: 
         />
       ) : null}
       <ProductName brand={product.brand} model={product.model} />
-      {listing ? (
-        listing.discounted && listing.discountedPrice ? (
-          <Row className="items-center gap-2">
-            <PriceTag amount={listing.discountedPrice} className="text-red-500" />
-            <PriceTag amount={listing.price} className="text-xs text-gray-400 line-through" />
-          </Row>
-        ) : (
-          <PriceTag amount={listing.price} />
-        )
-      ) : null}
+      {listing ? <ListingPrice listing={listing} /> : null}
     </Link>
   );
 }

@@ -5,6 +5,7 @@ export { ProductName, productName } from './ProductName';
 export { ProductImage, sizedImage } from './ProductImage';
 export { ProductSearchBar, SEARCH_DELAY_MS } from './ProductSearchBar';
 export { ProductListingChoices } from './ProductListingChoices';
+export { ListingPrice } from './ListingPrice';
 export { ProductsGrid } from './ProductsGrid';
 export { useImageGrid, useShopDimensions, imageGrid } from './useImageGrid';
 export { PoweredByKorvex } from './PoweredByKorvex';

@@ -3,10 +3,20 @@
  * start (see index.tsx). Two lazily imported modules that share a library would put it in the
  * common chunk, which the web build loads at start.
  */
-export { CreateShopGate } from '@/business/profile/CreateShopGate';
-export { EditShop } from '@/business/profile/EditShopScreen';
 export { ComingSoon } from '@/business/ComingSoon';
 export { ShopScreen } from '@/business/ShopScreen';
+export { MerchantAccount } from '@/business/account/MerchantAccount';
+export { AdminScreen } from '@/business/admin/AdminScreen';
+export { DomainScreen } from '@/business/admin/DomainScreen';
+export { DeleteShop } from '@/business/deletion/DeleteShopScreen';
+export { DeliverySettingsScreen } from '@/business/delivery/DeliverySettingsScreen';
+export { ImportCustomers } from '@/business/import/ImportCustomersScreen';
+export { PlansScreen } from '@/business/plans/PlansScreen';
+export { CreateShopGate } from '@/business/profile/CreateShopGate';
+export { EditShop } from '@/business/profile/EditShopScreen';
+export { Reports } from '@/business/reports/ReportsScreen';
+export { WithdrawBankScreen } from '@/business/withdrawals/WithdrawBankScreen';
+export { WithdrawScreen } from '@/business/withdrawals/WithdrawScreen';
 export { CustomerDetailRoute } from '@/customers/CustomerDetail';
 export { CustomerSearch } from '@/customers/CustomerSearch';
 export { ViewCustomers } from '@/customers/ViewCustomers';
@@ -16,6 +26,7 @@ export { OrderHistoryScreen } from '@/orders/OrderHistoryScreen';
 export { Order, OrderDetailRoute } from '@/orders/OrderRoutes';
 export { OrdersScreen } from '@/orders/OrdersScreen';
 export { OrdersSearch } from '@/orders/OrdersSearchScreen';
+export { CreateOrder } from '@/orders/create/CreateOrder';
 export { ShipmentDetailRoute } from '@/shipments/ShipmentDetailRoute';
 export { ShipmentsScreen } from '@/shipments/ShipmentsScreen';
 export { CreateWarehouseGate } from '@/warehouses/CreateWarehouseGate';

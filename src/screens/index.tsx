@@ -56,21 +56,32 @@ function lazyScreen(name: ScreenName) {
   return LazyScreen;
 }
 
+export const AdminScreen = lazyScreen('AdminScreen');
 export const ComingSoon = lazyScreen('ComingSoon');
+export const CreateOrder = lazyScreen('CreateOrder');
 export const CreateShopGate = lazyScreen('CreateShopGate');
 export const CreateWarehouseGate = lazyScreen('CreateWarehouseGate');
 export const CustomerDetailRoute = lazyScreen('CustomerDetailRoute');
 export const CustomerSearch = lazyScreen('CustomerSearch');
+export const DeleteShop = lazyScreen('DeleteShop');
 export const Delivery = lazyScreen('Delivery');
+export const DeliverySettingsScreen = lazyScreen('DeliverySettingsScreen');
+export const DomainScreen = lazyScreen('DomainScreen');
 export const EditShop = lazyScreen('EditShop');
+export const ImportCustomers = lazyScreen('ImportCustomers');
+export const MerchantAccount = lazyScreen('MerchantAccount');
 export const Notifications = lazyScreen('Notifications');
 export const Order = lazyScreen('Order');
 export const OrderDetailRoute = lazyScreen('OrderDetailRoute');
 export const OrderHistoryScreen = lazyScreen('OrderHistoryScreen');
 export const OrdersScreen = lazyScreen('OrdersScreen');
 export const OrdersSearch = lazyScreen('OrdersSearch');
+export const PlansScreen = lazyScreen('PlansScreen');
+export const Reports = lazyScreen('Reports');
 export const ShipmentDetailRoute = lazyScreen('ShipmentDetailRoute');
 export const ShipmentsScreen = lazyScreen('ShipmentsScreen');
 export const ShopScreen = lazyScreen('ShopScreen');
 export const ViewCustomers = lazyScreen('ViewCustomers');
 export const WarehouseScreen = lazyScreen('WarehouseScreen');
+export const WithdrawBankScreen = lazyScreen('WithdrawBankScreen');
+export const WithdrawScreen = lazyScreen('WithdrawScreen');

@@ -1,8 +1,9 @@
 /**
- * The businesses' orders: the current and past lists, one order, the customer search, and the
- * mutations that move an order along (pay, cancel, carrier, pickup, delivery, completion).
- * Other features create orders with `createOrder` (the shipment import) and read them with
- * `ordersOfShop`.
+ * The businesses' orders: the current and past lists, one order, the customer search, the quote
+ * and creation of an order made by hand (priced from the catalogue and the business's delivery
+ * options), and the mutations that move an order along (pay, cancel, carrier, pickup, delivery,
+ * completion). Other features create orders with `createOrder` (the shipment import) and read
+ * them with `ordersOfShop`.
  */
 import type { Context } from '../context';
 import { newId, type Db } from '../db';
@@ -10,7 +11,7 @@ import { badInput, notFound } from '../errors';
 import type { Feature } from '../feature';
 
 import { productsOfShop, seededShopId, type Money, type ProductListing, type ProductVariant } from './products';
-import { findShop, requireShopAccess } from './shops';
+import { findShop, requireShopAccess, type Shop } from './shops';
 
 export type OrderStatus =
   | 'unpaid'
@@ -149,11 +150,11 @@ function linesFrom(
   for (const line of lines) {
     const product = catalogue.find((p) => p.id === line.productId);
     const listingIndex = line.listingIndex ?? 0;
-    const listing = product?.listings[listingIndex];
+    // A line names its listing by its place among the product's available listings.
+    const listing = product?.listings.filter((l) => l.available)[listingIndex];
     if (!product) invalid.push({ id: line.productId, reason: 'This product is not sold by this shop.' });
     else if (!listing) invalid.push({ id: line.productId, reason: 'This product has no such listing.' });
-    else if (!listing.available || !product.available)
-      invalid.push({ id: line.productId, reason: 'This product is out of stock.' });
+    else if (!product.available) invalid.push({ id: line.productId, reason: 'This product is out of stock.' });
     else if (!Number.isInteger(line.quantity) || line.quantity < 1)
       invalid.push({ id: line.productId, reason: 'The quantity must be at least 1.' });
     else {
@@ -164,7 +165,11 @@ function linesFrom(
         images: product.images,
         quantity: line.quantity,
         listingIndex,
-        listing,
+        // The line's listing carries the unit price charged, the discounted one while it applies.
+        listing: {
+          ...listing,
+          price: listing.discounted && listing.discountedPrice ? listing.discountedPrice : listing.price,
+        },
         variants: product.variants,
       });
     }
@@ -250,6 +255,8 @@ function record(db: Db, order: Order, to: string, kind: OrderMessage['kind'], te
 }
 
 const isPaid = (order: Order) => !!(order.paymentInfo || order.paymentReference);
+/** An unpaid order waits for its payment before its delivery starts, even with a delivery chosen. */
+const inDelivery = (order: Order) => !!order.delivery && order.status !== 'unpaid';
 
 /** The order, for a member of its business only; another business's order is not found. */
 function findOrder(ctx: Context, id: unknown, shopId?: unknown): Order {
@@ -286,6 +293,20 @@ function deliveryFrom(input: DeliveryQuoteInput | null | undefined): DeliveryQuo
   };
 }
 
+/** The delivery as the business offers it: its own price, whatever amount the caller sent. */
+function offeredDelivery(shop: Shop, input: DeliveryQuoteInput | null | undefined): DeliveryQuote | null {
+  if (!input) return null;
+  const named = shop.deliveryOptions.filter((option) => option.title === input.title);
+  const option = named.find((o) => o.price.value === input.amount) ?? named.at(-1);
+  if (!option) throw badInput(`${input.title} is not a delivery option of this business.`);
+  return {
+    title: option.title,
+    description: option.description ?? input.description ?? null,
+    info: input.info ?? null,
+    price: { ...option.price },
+  };
+}
+
 function collectFrom(input: { amount: number; description?: string | null } | null | undefined) {
   if (!input) return null;
   if (!(input.amount > 0)) throw badInput('The amount to collect must be above 0.');
@@ -313,13 +334,12 @@ function quote(
     delivery?: DeliveryQuoteInput | null;
   },
 ) {
-  requireShopAccess(ctx, args.shopId);
-  if (!args.products.length) throw badInput('An order needs at least one product.');
+  const shop = requireShopAccess(ctx, args.shopId);
   const { lines, invalid } = linesFrom(ctx.db, args.shopId, asLines(args.products));
   const parts = {
     products: lines,
     productsPaid: !!args.productsPaid,
-    delivery: deliveryFrom(args.delivery),
+    delivery: offeredDelivery(shop, args.delivery),
     collectPayment: collectFrom(args.collectPayment),
     shipmentTotal: null,
   };
@@ -528,7 +548,7 @@ export const orders: Feature = {
         );
       },
       productOrdersNoDelivery: (_p, args: { shopId: string }, ctx) =>
-        listOf(ctx, args.shopId, (o) => CURRENT_STATUSES.includes(o.status) && !o.delivery),
+        listOf(ctx, args.shopId, (o) => CURRENT_STATUSES.includes(o.status) && !inDelivery(o)),
       productOrdersToDeliver: (_p, args: { shopId: string }, ctx) =>
         listOf(ctx, args.shopId, (o) => !!o.delivery && ['new', 'pending', 'processing'].includes(o.status)),
       productOrdersBeingDelivered: (_p, args: { shopId: string }, ctx) =>
@@ -606,10 +626,12 @@ export const orders: Feature = {
         const mobile = contactText(args.mobile, 'mobile');
         const priced = quote(ctx, { ...options });
         if (priced.invalidProducts.length) throw badInput(priced.invalidProducts[0].reason);
+        if (!priced.products.length && !priced.delivery && !priced.collectPayment)
+          throw badInput('An order needs a product, a delivery or a payment to collect.');
         const order = createOrder(ctx.db, {
           shopId: options.shopId,
           userMobile: mobile,
-          contactName: options.contactName || null,
+          contactName: options.contactName?.trim() || null,
           contactMobile: options.contactMobile ? contactText(options.contactMobile, 'contactMobile') : mobile,
           products: priced.products,
           productsPaid: priced.productsPaid,
@@ -617,8 +639,10 @@ export const orders: Feature = {
           collectPayment: priced.collectPayment,
           deliveryType: priced.deliveryType,
         });
-        if (order.total.value === 0) touch(order, 'new');
-        else record(ctx.db, order, mobile, 'payment', `Pay for your order: ${PAYMENT_HOST}/${order.id}`);
+        if (order.total.value === 0) {
+          touch(order, 'new');
+          record(ctx.db, order, mobile, 'receipt', `Your order ${order.id} is confirmed; nothing is left to pay.`);
+        } else record(ctx.db, order, mobile, 'payment', `Pay for your order: ${PAYMENT_HOST}/${order.id}`);
         return order;
       },
       readyForPickup(_p, args: { id: string; shopId: string }, ctx) {

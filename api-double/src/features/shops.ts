@@ -251,5 +251,7 @@ export const shops: Feature = {
       const slug = checkSlug(db, body.slug ?? `business-${db.nextId + 1}`);
       return makeShop(db, { uid, name, slug, app: typeof body.app === 'string' ? body.app : undefined });
     },
+    /** A business as the double stores it: { id }. */
+    shop: (db, body) => findShop(db, String(body.id)) ?? null,
   },
 };

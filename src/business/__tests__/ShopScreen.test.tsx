@@ -21,21 +21,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 jest.mock('@/core/shops', () => ({ ...jest.requireActual('@/core/shops'), useShops: jest.fn() }));
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAuthContext: jest.fn() }));
 // The phone's menu is native: its parts stand in as plain views, its items as pressables.
-jest.mock('zeego/dropdown-menu', () => {
-  const actual = jest.requireActual('zeego/dropdown-menu');
-  const { createInteropElement: createElement } = jest.requireActual('react-native-css-interop');
-  const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
-  const part = (props: object) => createElement(View, props);
-  return {
-    ...actual,
-    Root: part,
-    Trigger: part,
-    Content: part,
-    Item: ({ onSelect, ...props }: { onSelect?: () => void }) =>
-      createElement(Pressable, { role: 'menuitem', accessible: true, onPress: onSelect, ...props }),
-    ItemTitle: (props: object) => createElement(RNText, props),
-  };
-});
+jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -63,7 +49,7 @@ async function openHome({
   );
   const router = renderRouter(
     {
-      ...shopStack({ index: require('@/app/(main)/shop/index'), reports: require('@/app/(main)/shop/reports') }),
+      ...shopStack({ index: require('@/app/(main)/shop/index') }),
       'shops/index': () => <Text>First-business gate</Text>,
       'log-in/index': () => <Text>Log-in screen</Text>,
     },
@@ -126,13 +112,14 @@ test('without a selected business the home sends to "/shops"', async () => {
   await waitFor(() => expect(router.getPathname()).toBe('/shops'));
 });
 
-test('the rows open their screens; one not built yet says so', async () => {
+test('the rows open their screens', async () => {
   const { router } = await openHome();
   await userEvent.press(await screen.findByText('Warehouse'));
   await waitFor(() => expect(router.getPathname()).toBe('/shop/warehouse'));
   testRouter.back();
   await userEvent.press(await screen.findByText('Reports'));
-  expect(await screen.findByText('This screen is coming soon.')).toBeTruthy();
+  await waitFor(() => expect(router.getPathname()).toBe('/shop/reports'));
+  expect(await screen.findByText('reports screen')).toBeTruthy();
 });
 
 test('"Get Support" opens the support page outside the app', async () => {

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { z } from 'zod';
 
-import { Button, FormField, P, View } from '@/kit';
+import { Button, FormField, P, useSingleFlight, View } from '@/kit';
 
 export const PASSCODE_RULE_TEXT = 'Passcode is 4 digit number';
 
@@ -42,13 +42,15 @@ export function VerifyPasscodeForm({ mobile, buttonTitle, onSubmit }: VerifyPass
     formState: { isDirty, isValid, isSubmitting },
   } = form;
 
-  const submit = handleSubmit(async (values) => {
+  // A second press before the button has turned busy sends nothing either.
+  const [confirm, confirming] = useSingleFlight(async (values: PasscodeValues) => {
     try {
       await onSubmit(values, form);
     } catch {
       // The caller has shown the failure; the passcode stays in the field for a corrected try.
     }
   });
+  const submit = handleSubmit(confirm);
 
   return (
     <View className="p-4">
@@ -68,7 +70,7 @@ export function VerifyPasscodeForm({ mobile, buttonTitle, onSubmit }: VerifyPass
         <Button
           title={buttonTitle || 'Verify Passcode'}
           disabled={!isDirty || !isValid}
-          busy={isSubmitting}
+          busy={isSubmitting || confirming}
           onPress={submit}
         />
       </View>

@@ -8,6 +8,21 @@ export type AnnouncementBarThemeInput = {
   messages?: Array<string> | null | undefined;
 };
 
+export type BankWithdrawalInfoInput = {
+  accountNumber: string;
+  /** In Ghana cedis. */
+  amount: number;
+  bankCode: string;
+  /** The account holder's name, from the bank-account check. */
+  name?: string | null | undefined;
+};
+
+export type CustomerImportInput = {
+  mobiles: Array<string>;
+  name: string;
+  shippingMarks: Array<string>;
+};
+
 export type DeliveryOptionInput = {
   description?: string | null | undefined;
   price: MoneyInput;
@@ -126,6 +141,13 @@ export type VariantChoiceInput = {
   variantName: string;
 };
 
+export type GetTransactionsQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetTransactionsQuery = { transactions: Array<{ id: string, transactionId: string | null, accountId: string | null, type: string, currency: string, amount: number, description: string | null, createdAt: string }> };
+
 export type DeleteFileMutationVariables = Exact<{
   filename: string;
 }>;
@@ -140,6 +162,136 @@ export type SignedUrlForUploadQueryVariables = Exact<{
 
 
 export type SignedUrlForUploadQuery = { signedUrlForUpload: string };
+
+export type ImportCustomersMutationVariables = Exact<{
+  shopId: string;
+  customers: Array<CustomerImportInput> | CustomerImportInput;
+}>;
+
+
+export type ImportCustomersMutation = { importCustomers: boolean | null };
+
+export type PreviewCustomerImportsQueryVariables = Exact<{
+  fileUrl: string;
+}>;
+
+
+export type PreviewCustomerImportsQuery = { previewCustomerImports: Array<{ name: string, mobiles: Array<string>, shippingMarks: Array<string> }> };
+
+export type GetPlaceDetailByIdQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type GetPlaceDetailByIdQuery = { placeDetailsById: { name: string, latitude: number, longitude: number } | null };
+
+export type GetPlaceDetailByLatLngQueryVariables = Exact<{
+  latitude: number;
+  longitude: number;
+}>;
+
+
+export type GetPlaceDetailByLatLngQuery = { placeDetailsByLatLng: { name: string, latitude: number, longitude: number } | null };
+
+export type GetPlaceSuggestionsQueryVariables = Exact<{
+  query: string;
+}>;
+
+
+export type GetPlaceSuggestionsQuery = { placeSuggestions: Array<{ id: string, primaryName: string, secondaryName: string | null }> };
+
+export type GetShopSubscriptionsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetShopSubscriptionsQuery = { shopSubscriptions: Array<{ shopId: string, shopName: string, subscriptionPlan: string, subscriptionExpiry: string | null, subscriptionDuration: string, action: string, price: { value: number, currency: string } }> };
+
+export type PayForShopSubscriptionMutationVariables = Exact<{
+  shopId: string;
+  subscriptionPlan: string;
+}>;
+
+
+export type PayForShopSubscriptionMutation = { payForShopSubscription: { reference: string, paymentUrl: string } };
+
+export type ReportsQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type ReportsQuery = { todayReport: { id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null } | null, last7DailyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null }> | null, last4WeeklyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, week: number | null, year: number | null }> | null, last12MonthlyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, month: number | null, year: number | null }> | null, last10YearlyReports: Array<{ id: string, date: string | null, internalReceived: number | null, externalReceived: number | null, totalReceived: number | null, numberOfOrders: number | null, numberOfDeliveries: number | null, year: number | null }> | null, productOrderReport: { shopId: string, totalOrderCount: number, days: number, productOrderCounts: Array<{ productId: string, productName: string, count: number, image: string | null }> } | null };
+
+export type SendPasscodeMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SendPasscodeMutation = { sendPasscode: string };
+
+export type VerifyPasscodeMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type VerifyPasscodeMutation = { verifyPasscode: boolean | null };
+
+export type GetAccountQueryVariables = Exact<{
+  shopId: string;
+}>;
+
+
+export type GetAccountQuery = { account: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } | null, incomeAccount: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } | null };
+
+export type GetBanksQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetBanksQuery = { banks: Array<{ name: string, code: string }> };
+
+export type InitiateWithdrawalMutationVariables = Exact<{
+  shopId: string;
+  paymentInfo: MomoOptionsInput;
+}>;
+
+
+export type InitiateWithdrawalMutation = { initiateWithdrawal: string | null };
+
+export type InitiateWithdrawalToBankMutationVariables = Exact<{
+  shopId: string;
+  withdrawalInfo: BankWithdrawalInfoInput;
+}>;
+
+
+export type InitiateWithdrawalToBankMutation = { initiateWithdrawalToBank: string | null };
+
+export type VerifyBankAccountQueryVariables = Exact<{
+  accountNumber: string;
+  bankCode: string;
+}>;
+
+
+export type VerifyBankAccountQuery = { verifyBankAccount: { name: string | null, accountNumber: string, bankCode: string } | null };
+
+export type VerifyMoMoQueryVariables = Exact<{
+  mobile: string;
+  telco: string;
+}>;
+
+
+export type VerifyMoMoQuery = { verifyMoMo: { name: string | null, status: string | null, profile: string | null, registered: boolean } | null };
+
+export type WithdrawMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type WithdrawMutation = { withdraw: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } };
+
+export type WithdrawToBankMutationVariables = Exact<{
+  sessionId: string;
+  passcode: string;
+}>;
+
+
+export type WithdrawToBankMutation = { withdrawToBank: { id: string, currency: string, balance: number, availableBalance: number | null, description: string | null, createdAt: string | null, updatedAt: string | null } };
 
 export type ClearMerchantNotificationsMutationVariables = Exact<{
   shopId: string;

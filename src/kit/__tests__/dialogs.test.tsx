@@ -1,6 +1,7 @@
 import { Modal } from 'react-native';
 
-import { ConfirmDialog, KXModal, P, View } from '@/kit';
+import { ConfirmDialog, KXModal, P, SheetHeader, View } from '@/kit';
+import { NavigationFrame } from '@/test/NavigationFrame';
 import { fireEvent, render, screen } from '@/test-utils';
 
 import { hostOf, hostParent, rgba } from './helpers';
@@ -123,5 +124,48 @@ describe('KXModal', () => {
       backgroundColor: rgba('#ffffff'),
     });
     expect(hostParent(sheet)).toHaveStyle({ backgroundColor: '#00000080' });
+  });
+});
+
+describe('SheetHeader', () => {
+  test.each([
+    ['ready', false],
+    ['while its action runs', true],
+  ])('%s', async (_case, inactive) => {
+    const onCancel = jest.fn();
+    const onPress = jest.fn();
+    await render(
+      <SheetHeader
+        title="Confirm Customers"
+        onCancel={onCancel}
+        cancelDisabled={inactive}
+        action={{ title: 'Import', onPress, busy: inactive }}
+      />,
+      { wrapper: NavigationFrame },
+    );
+    expect(screen.getByText('Confirm Customers')).toBeOnTheScreen();
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const action = screen.getByRole('button', { name: 'Import' });
+    fireEvent.press(cancel);
+    fireEvent.press(action);
+    expect(onCancel).toHaveBeenCalledTimes(inactive ? 0 : 1);
+    expect(onPress).toHaveBeenCalledTimes(inactive ? 0 : 1);
+    if (inactive) expect(action).toBeBusy();
+    else expect(action).not.toBeBusy();
+  });
+
+  test.each([
+    ['with an action', { title: 'Create', onPress: jest.fn() }, ['Cancel', 'Create']],
+    ['without one', undefined, ['Cancel']],
+  ])('%s shows the title, "Cancel" and the action', async (_case, action, names) => {
+    const onCancel = jest.fn();
+    await render(<SheetHeader title="Confirm Withdrawal" onCancel={onCancel} action={action} />, {
+      wrapper: NavigationFrame,
+    });
+    expect(screen.getByRole('heading', { name: 'Confirm Withdrawal' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(names.length);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,14 @@ import { DOCUMENT_TYPES, objectNameFor, withoutQuery } from './objectName';
 
 export const UPLOAD_FAILED = 'Failed to upload document';
 
+/** The storage refused the file; the upload has shown this already, so callers add no notice. */
+export class UploadRefusedError extends Error {
+  constructor() {
+    super(UPLOAD_FAILED);
+    this.name = 'UploadRefusedError';
+  }
+}
+
 /**
  * Picks one document and puts it into cloud storage through a signed URL. Resolves to the
  * stored document's address, or null when the merchant closes the picker without a file.
@@ -44,7 +52,7 @@ export function useDocumentUploader() {
       stored = false;
     }
     if (!stored) {
-      const error = new Error(UPLOAD_FAILED);
+      const error = new UploadRefusedError();
       alertError(error);
       throw error;
     }

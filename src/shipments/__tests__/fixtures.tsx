@@ -1,6 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
 import { renderHook } from '@testing-library/react-native';
-import { NavigationContainer, NavigationIndependentTree, SafeAreaProviderCompat } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
 import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
@@ -67,13 +66,4 @@ export function shipment(overrides: Partial<ShipmentDetail> = {}): ShipmentDetai
 export const FILE_URI = 'http://device.test/cache/manifest.csv';
 export const STORAGE = 'http://storage.test/korvex-test-uploads';
 
-/** What a screen inside the navigator has around it: the frame the stack header measures. */
-export function NavigationFrame({ children }: { children: ReactNode }) {
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <SafeAreaProviderCompat>{children}</SafeAreaProviderCompat>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
+export { NavigationFrame } from '@/test/NavigationFrame';

@@ -7,7 +7,7 @@ import { products, seededShopId } from '../products';
 import { makeShop, shops } from '../shops';
 
 let double: Double;
-const { gql } = testDouble([core, shops, products, orders], (started) => (double = started));
+const { gql, action } = testDouble([core, shops, products, orders], (started) => (double = started));
 
 const merchant = SEEDED_MERCHANT.uid;
 const shopId = () => seededShopId(double.db);
@@ -171,4 +171,153 @@ test('an order made by hand is priced from the catalogue and asks for payment', 
     products: [{ id: product.id, quantity: 2 }],
   });
   expect(double.db.orderMessages.at(-1)).toMatchObject({ to: '+233244555666', kind: 'payment' });
+});
+
+describe('orders made by hand', () => {
+  const QUOTE = `query Q(
+    $shopId: String!, $products: [ProductOrderItemInput!]!, $deliveryType: String!,
+    $productsPaid: Boolean, $collectPayment: OrderPaymentInput, $delivery: DeliveryQuoteInput
+  ) {
+    productOrderQuote(
+      shopId: $shopId, products: $products, deliveryType: $deliveryType,
+      productsPaid: $productsPaid, collectPayment: $collectPayment, delivery: $delivery
+    ) {
+      products { id quantity listing { choices { choice } price { value } } }
+      invalidProducts { id reason }
+      productTotal { value } deliveryPrice { value } total { value }
+      collectPayment { amount { value } description }
+      delivery { title info price { value } }
+      deliveryType
+    }
+  }`;
+  const CREATE = `mutation Create($mobile: String!, $options: ProductOrderOptionsInput!) {
+    createProductOrder(mobile: $mobile, productOrderOptions: $options) {
+      id status userMobile contactName total { value } delivery { title price { value } }
+      products { id listingIndex quantity listing { choices { choice } } }
+    }
+  }`;
+  const byModel = (model: string) => double.db.products.find((p) => p.model === model)!;
+  const line = (model: string, quantity = 1, listingIndex = 0) => ({ id: byModel(model).id, listingIndex, quantity });
+  const quote = (variables: Record<string, unknown>) =>
+    gql(merchant, QUOTE, { shopId: shopId(), products: [], deliveryType: 'express', ...variables });
+
+  test('listings are numbered among the available ones, in the order of the listings', async () => {
+    const sneakers = byModel('Runner Sneakers');
+    sneakers.listings = [
+      { ...sneakers.listings[1], available: false },
+      sneakers.listings[0],
+      { ...sneakers.listings[0], choices: [{ variantName: 'Size', choice: '44' }] },
+    ];
+    const { data } = await quote({
+      products: [line('Runner Sneakers', 1, 0), line('Runner Sneakers', 2, 1), line('Runner Sneakers', 1, 2)],
+    });
+    expect(
+      data!.productOrderQuote.products.map(
+        (p: { listing: { choices: { choice: string }[] } }) => p.listing.choices[0].choice,
+      ),
+    ).toEqual(['42', '44']);
+    expect(data!.productOrderQuote.invalidProducts).toEqual([
+      { id: sneakers.id, reason: 'This product has no such listing.' },
+    ]);
+  });
+
+  test("a quote prices discounted listings, the business's own delivery price and the payment to collect", async () => {
+    const { data, errors } = await quote({
+      products: [line('PowerCore 10000', 2), line('Spark 20', 1)],
+      // The amount sent is not what the business charges for "Accra".
+      delivery: { title: 'Accra', amount: 1, info: 'Gate 3' },
+      collectPayment: { amount: 40, description: 'Handling' },
+    });
+    expect(errors).toBeUndefined();
+    expect(data!.productOrderQuote.products[0].listing.price).toEqual({ value: 280 });
+    expect(data!.productOrderQuote).toMatchObject({
+      productTotal: { value: 2 * 280 + 1400 },
+      deliveryPrice: { value: 30 },
+      delivery: { title: 'Accra', info: 'Gate 3', price: { value: 30 } },
+      collectPayment: { amount: { value: 40 }, description: 'Handling' },
+      total: { value: 1960 + 30 + 40 },
+      deliveryType: 'express',
+    });
+    const paid = await quote({
+      products: [line('Spark 20')],
+      productsPaid: true,
+      delivery: { title: 'Accra', amount: 30 },
+    });
+    expect(paid.data!.productOrderQuote).toMatchObject({ productTotal: { value: 1400 }, total: { value: 30 } });
+  });
+
+  test.each([
+    ['a delivery alone', { delivery: { title: 'Accra', amount: 30 } }, 30],
+    ['a payment alone', { collectPayment: { amount: 12.5 } }, 12.5],
+  ])('%s is quoted without products', async (_, variables, total) => {
+    const { data } = await quote(variables);
+    expect(data!.productOrderQuote).toMatchObject({ products: [], total: { value: total } });
+  });
+
+  test.each([
+    ['a product out of stock', () => line('Steam Iron'), 'This product is out of stock.'],
+    ['a quantity of 0', () => line('Spark 20', 0), 'The quantity must be at least 1.'],
+    ['a negative quantity', () => line('Spark 20', -2), 'The quantity must be at least 1.'],
+    [
+      "another business's product",
+      () => ({ id: 'prod_nowhere', listingIndex: 0, quantity: 1 }),
+      'This product is not sold by this shop.',
+    ],
+  ])('%s is left out of the quote with its reason', async (_, make, reason) => {
+    const bad = make();
+    const { data } = await quote({ products: [line('Spark 20'), bad] });
+    expect(data!.productOrderQuote.products.map((p: { id: string }) => p.id)).toEqual([byModel('Spark 20').id]);
+    expect(data!.productOrderQuote.invalidProducts).toEqual([{ id: bad.id, reason }]);
+    expect(data!.productOrderQuote.total).toEqual({ value: 1400 });
+  });
+
+  test('a delivery the business does not offer is refused', async () => {
+    const { errors } = await quote({ delivery: { title: 'Kumasi', amount: 10 } });
+    expect(errors?.[0].message).toBe('Kumasi is not a delivery option of this business.');
+  });
+
+  test('a created order with a delivery is listed in the orders tab, and its invoice is sent to the customer', async () => {
+    const { data, errors } = await gql(merchant, CREATE, {
+      mobile: '024 555 6666',
+      options: {
+        shopId: shopId(),
+        deliveryType: 'express',
+        contactName: ' Esi Mensah ',
+        contactMobile: '024 555 6666',
+        products: [line('Galaxy A15', 1, 1), line('PowerCore 10000', 2)],
+        delivery: { title: 'Accra', amount: 30 },
+        collectPayment: { amount: 40, description: '' },
+      },
+    });
+    expect(errors).toBeUndefined();
+    const created = data!.createProductOrder;
+    expect(created).toMatchObject({
+      status: 'unpaid',
+      userMobile: '0245556666',
+      contactName: 'Esi Mensah',
+      total: { value: 1850 + 560 + 30 + 40 },
+      delivery: { title: 'Accra', price: { value: 30 } },
+    });
+    expect(created.products[0]).toMatchObject({ listingIndex: 1, listing: { choices: [{ choice: 'Blue' }] } });
+    const lists = await gql(merchant, LISTS, { shopId: shopId() });
+    expect(lists.data!.productOrdersNoDelivery[0]).toEqual({ id: created.id, status: 'unpaid' });
+    expect(lists.data!.productOrdersToDeliver.some((o: { id: string }) => o.id === created.id)).toBe(false);
+    expect(await action('orderMessages', { orderId: created.id })).toEqual([
+      expect.objectContaining({ to: '0245556666', kind: 'payment' }),
+    ]);
+  });
+
+  test.each([
+    ['a line the quote leaves out', ['Steam Iron'], 'This product is out of stock.'],
+    ['nothing to order', [], 'An order needs a product, a delivery or a payment to collect.'],
+  ])('an order with %s is refused', async (_, models, message) => {
+    const options = { products: models.map((model) => line(model)) };
+    const before = double.db.orders.length;
+    const { errors } = await gql(merchant, CREATE, {
+      mobile: '+233245556666',
+      options: { shopId: shopId(), deliveryType: 'express', ...options },
+    });
+    expect(errors?.[0].message).toBe(message);
+    expect(double.db.orders.length).toBe(before);
+  });
 });

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { Reports as default } from '@/screens';

@@ -84,3 +84,18 @@ test('a failed submission keeps the passcode, shows nothing of its own and enabl
   expect(field()).toHaveDisplayValue('1234');
   expect(screen.queryByText('Incorrect passcode.')).toBeNull();
 });
+
+test('two presses before the button has turned busy submit once', async () => {
+  let finish!: () => void;
+  const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  await render(<VerifyPasscodeForm mobile="x" onSubmit={onSubmit} />);
+  await type('1234');
+  await act(async () => {
+    fireEvent.press(button());
+    fireEvent.press(button());
+  });
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(button()).toBeBusy();
+  await act(async () => finish());
+  await waitFor(() => expect(button()).toBeEnabled());
+});

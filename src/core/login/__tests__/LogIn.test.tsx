@@ -13,21 +13,7 @@ import { endpoints, http, HttpResponse, server } from '@/test/msw';
 import { act, createTestClient, fireEvent, screen, waitFor, within } from '@/test-utils';
 
 // The phone's menu is native: its parts stand in as plain views, its items as pressables.
-jest.mock('zeego/dropdown-menu', () => {
-  const actual = jest.requireActual('zeego/dropdown-menu');
-  const { createInteropElement: createElement } = jest.requireActual('react-native-css-interop');
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const part = (props: object) => createElement(View, props);
-  return {
-    ...actual,
-    Root: part,
-    Trigger: part,
-    Content: part,
-    Item: ({ onSelect, ...props }: { onSelect?: () => void }) =>
-      createElement(Pressable, { role: 'menuitem', accessible: true, onPress: onSelect, ...props }),
-    ItemTitle: (props: object) => createElement(Text, props),
-  };
-});
+jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
 
 const MOBILE = '+233241234567';
 

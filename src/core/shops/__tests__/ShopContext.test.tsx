@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -37,7 +38,11 @@ async function renderShops() {
 }
 
 const showNotice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-beforeEach(() => showNotice.mockClear());
+beforeEach(async () => {
+  showNotice.mockClear();
+  // The client persists its cache: without this a test can start with the last test's businesses.
+  await AsyncStorage.clear();
+});
 
 test('a user without a business has nothing selected', async () => {
   const requests = serveLists([]);
@@ -148,8 +153,11 @@ test.each([
 });
 
 test('initiateShopDeletion without a selection rejects with "No shop selected" and sends nothing', async () => {
-  serveLists([]);
+  const requests = serveLists([]);
   const state = await renderShops();
+  // The cache the last test left on the device may select a business until the empty list arrives.
+  await waitFor(() => expect(requests).toHaveBeenCalled());
+  await waitFor(() => expect(state.current.selectedShop).toBeUndefined());
   // No handler for InitiateShopDeletion: a request would fail the test.
   await act(() => expect(state.current.initiateShopDeletion()).rejects.toThrow('No shop selected'));
   expect(showNotice).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { api, http, HttpResponse, server } from '@/test/msw';
 import { act, createTestClient, renderHook as rtlRenderHook } from '@/test-utils';
 
-import { useDocumentUploader } from '../useDocumentUploader';
+import { UploadRefusedError, useDocumentUploader } from '../useDocumentUploader';
 import { extensionOf, objectNameFor, withoutQuery } from '../objectName';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -131,7 +131,10 @@ test.each([
 test('a storage refusal shows "Failed to upload document" and rejects with it', async () => {
   pick('orders.csv');
   storageAccepts((f) => `${STORAGE}/${f}?X-Signature=bad`, 403);
-  await expect(upload()).rejects.toThrow('Failed to upload document');
+  const refusal = upload();
+  await expect(refusal).rejects.toThrow('Failed to upload document');
+  // Told apart from other failures, so a caller does not show it a second time.
+  await expect(refusal).rejects.toBeInstanceOf(UploadRefusedError);
   expect(showToast).toHaveBeenCalledWith(
     expect.objectContaining({
       type: 'error',

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { MerchantAccount as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { AdminScreen as default } from '@/screens';

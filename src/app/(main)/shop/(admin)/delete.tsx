@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { DeleteShop as default } from '@/screens';

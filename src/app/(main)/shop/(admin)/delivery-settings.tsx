@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { DeliverySettingsScreen as default } from '@/screens';

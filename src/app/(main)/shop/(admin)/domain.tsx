@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { DomainScreen as default } from '@/screens';

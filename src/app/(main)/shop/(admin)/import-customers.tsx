@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { ImportCustomers as default } from '@/screens';

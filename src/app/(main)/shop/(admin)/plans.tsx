@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { PlansScreen as default } from '@/screens';

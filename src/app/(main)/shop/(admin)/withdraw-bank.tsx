@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { WithdrawBankScreen as default } from '@/screens';

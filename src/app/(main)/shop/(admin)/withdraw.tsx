@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { WithdrawScreen as default } from '@/screens';

@@ -1,0 +1,168 @@
+import {
+  double,
+  expect,
+  keepOpenedUrls,
+  logOutFromBusinessTab,
+  openBusinessTab,
+  openedUrls,
+  SEEDED_MOBILE,
+  SELLER_MOBILE,
+  signIn,
+  test,
+  waitForPersistedCache,
+  watchPageErrors,
+} from './support';
+
+const MENSAH = 'shop_mensah';
+const OWUSU = 'shop_owusu';
+
+test('the merchant reaches the profile through the hub, saves social links, opens a plan payment and deletes the business with its passcode', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await keepOpenedUrls(page);
+  await signIn(page, { mobile: SEEDED_MOBILE });
+  await openBusinessTab(page);
+
+  // The hub, also after a reload on it.
+  await page.getByText('Admin', { exact: true }).click();
+  await expect(page).toHaveURL(/\/shop\/admin$/);
+  await waitForPersistedCache(page, 'Mensah Freight');
+  await page.reload();
+  await expect(page).toHaveURL(/\/shop\/admin$/);
+  await expect(page.getByRole('heading', { name: 'Mensah Freight' })).toBeVisible();
+  await expect(page.getByText('Currently on basic plan.')).toBeVisible();
+  await expect(page.getByText(/^Expires [A-Z][a-z]+ \d{1,2}, \d{4}\.$/)).toBeVisible();
+  await expect(page.getByText('Import Customers', { exact: true })).toBeVisible();
+  await expect(page.getByText('Delivery Options', { exact: true })).toHaveCount(0);
+
+  // "Edit Info" is the business profile.
+  await page.getByText('Edit Info', { exact: true }).click();
+  await expect(page).toHaveURL(/\/shop\/edit$/);
+  await expect(page.getByLabel('Name (required)')).toHaveValue('Mensah Freight');
+  await page.goBack();
+
+  // Social links: the number in international form, the handle as one segment of the stored link.
+  await page.getByText('Social Info', { exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('WhatsApp Number').fill('0241234567');
+  await expect(sheet.getByLabel('WhatsApp Number')).toHaveValue('233241234567');
+  await sheet.getByLabel('Instagram').fill('@mensah freight/air');
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const stored = await double.action('shop', { id: MENSAH });
+  expect(stored.socialInfo).toMatchObject({
+    whatsappUrl: 'https://wa.me/233241234567',
+    instagramUrl: 'https://www.instagram.com/mensah%20freight%2Fair',
+  });
+  await page.getByText('Social Info', { exact: true }).click();
+  await expect(sheet.getByLabel('Instagram')).toHaveValue('@mensah freight/air');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Plans: every offer, and a payment page the server gave for the offer pressed (not followed here).
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  await expect(page).toHaveURL(/\/shop\/plans$/);
+  await page.reload();
+  await expect(page.getByText('Currently on basic plan.')).toBeVisible();
+  await expect(page.getByText('basic (Web only)')).toBeVisible();
+  await expect(page.getByText('PRO+ (Web & Mobile Apps)')).toBeVisible();
+  await page.getByRole('button', { name: 'UPGRADE PRO+' }).click();
+  await expect.poll(() => openedUrls(page)).toHaveLength(1);
+  const [payment] = await double.action('subscriptionPayments', { shopId: MENSAH });
+  expect(payment.plan).toBe('PRO+');
+  expect(await openedUrls(page)).toEqual([`https://checkout.korvex.test/pay/${payment.reference}`]);
+  await page.getByRole('button', { name: 'Compare Plans' }).click();
+  await expect.poll(() => openedUrls(page)).toContainEqual(expect.stringMatching(/^https:\/\/[^/]+\/pricing\/$/));
+
+  // Deletion: a wrong passcode first, then the one sent.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/shop\/admin$/);
+  await page.getByRole('button', { name: 'Delete Mensah Freight' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Are you sure?' })
+    .getByRole('button', { name: 'Delete Business' })
+    .click();
+  await expect(page).toHaveURL(/\/shop\/delete\?sessionId=/);
+  await expect(page.getByText(`Enter passcode sent to ${SEEDED_MOBILE}`)).toBeVisible();
+  const passcode = await double.passcodeFor(SEEDED_MOBILE);
+  const field = page.getByLabel('Passcode (required)');
+  await field.fill(passcode === '0000' ? '1111' : '0000');
+  await page.getByRole('button', { name: 'Delete Business' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Error!' })).toBeVisible();
+  await expect(page.getByText('Incorrect passcode.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete Business' })).toBeEnabled();
+  await expect(page.getByText('Business Deleted')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/shop\/delete\?sessionId=/);
+  expect((await double.action('shop', { id: MENSAH })).disabled).toBe(false);
+
+  await field.fill(passcode);
+  await page.getByRole('button', { name: 'Delete Business' }).click();
+  await expect(page.getByText('Business Deleted')).toBeVisible();
+  await expect(page.getByText('Your business has been disabled and is scheduled for deletion.')).toBeVisible();
+  await expect(page).toHaveURL(/\/shop\/admin$/);
+  // The polled business list brings the disabled business: no delete button any more.
+  await expect(page.getByRole('button', { name: 'Delete Mensah Freight' })).toHaveCount(0, { timeout: 15_000 });
+  expect((await double.action('shop', { id: MENSAH })).disabled).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('the seller adds and changes delivery options that stay after a reload; the next merchant sees only their own', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await signIn(page, { mobile: SELLER_MOBILE });
+  await openBusinessTab(page);
+  await page.getByText('Admin', { exact: true }).click();
+  await page.getByText('Delivery Options', { exact: true }).click();
+  await expect(page).toHaveURL(/\/shop\/delivery-settings$/);
+  await expect(page.getByRole('button', { name: 'Osu and Labone, Same day, GHS 20' })).toBeVisible();
+
+  // A new option: a negative price is refused and nothing is sent.
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Title (required)').fill('Kumasi');
+  await sheet.getByLabel('Price in GHS (required)').fill('-5');
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(sheet.getByText('Price cannot be negative')).toBeVisible();
+  expect((await double.action('shop', { id: OWUSU })).deliveryOptions).toHaveLength(2);
+  await sheet.getByLabel('Price in GHS (required)').fill('60.5');
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Kumasi, GHS 60.50' })).toBeVisible();
+
+  // Changing the second option.
+  await page.getByRole('button', { name: 'Greater Accra, Next day, GHS 45' }).click();
+  await expect(sheet.getByLabel('Price in GHS (required)')).toHaveValue('45');
+  await sheet.getByLabel('Price in GHS (required)').fill('50');
+  await sheet.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Greater Accra, Next day, GHS 50' })).toBeVisible();
+  expect((await double.action('shop', { id: OWUSU })).deliveryOptions.map((o: { title: string }) => o.title)).toEqual([
+    'Osu and Labone',
+    'Greater Accra',
+    'Kumasi',
+  ]);
+
+  // A fresh start shows the cached business first: wait until the new list is stored.
+  await waitForPersistedCache(page, 'Kumasi');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Kumasi, GHS 60.50' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Greater Accra, Next day, GHS 50' })).toBeVisible();
+  await page.goto('/shop/plans');
+  await expect(page.getByText('Currently on PRO+ plan.')).toBeVisible();
+
+  // The next merchant on the same device sees their own options and plan.
+  await logOutFromBusinessTab(page, SELLER_MOBILE);
+  await signIn(page, { mobile: SEEDED_MOBILE }, { reload: false });
+  await openBusinessTab(page);
+  await page.getByText('Admin', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Mensah Freight' })).toBeVisible();
+  await expect(page.getByText('Delivery Options', { exact: true })).toHaveCount(0);
+  await page.goto('/shop/delivery-settings');
+  await expect(page.getByRole('button', { name: 'Accra, Within Accra, next day, GHS 30' })).toBeVisible();
+  await expect(page.getByText('Kumasi')).toHaveCount(0);
+  await page.goto('/shop/plans');
+  await expect(page.getByText('Currently on basic plan.')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,1 @@
+export { CreateOrder as default } from '@/screens';

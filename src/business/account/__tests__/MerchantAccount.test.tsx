@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useWithdraw } from '@/business/withdrawals/useWithdraw';
+import { defaultShopContext, makeTestShop, ShopContext, type Shop } from '@/core/shops';
+import { api, HttpResponse, server } from '@/test/msw';
+import { NavigationFrame } from '@/test/NavigationFrame';
+import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+
+import { MerchantAccount } from '../MerchantAccount';
+
+import { account } from './fixtures';
+
+jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
+const mockRouter = { push: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => {
+  const { createElement, Fragment } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    useRouter: () => mockRouter,
+    Stack: {
+      Screen: ({ options }: { options?: { headerRight?: () => unknown } }) =>
+        createElement(Fragment, null, options?.headerRight?.() ?? null),
+    },
+  };
+});
+
+const SHOP_A = makeTestShop({ id: 'shop_a' });
+const SHOP_B = makeTestShop({ id: 'shop_b' });
+
+const transaction = (id: string, description: string) => ({
+  id,
+  transactionId: id.toUpperCase(),
+  accountId: 'account',
+  type: 'credit',
+  currency: 'GHS',
+  amount: 100,
+  description,
+  createdAt: '2025-01-01T10:00:00.000Z',
+});
+
+type Books = Record<string, { balance: number; pending: number; transactions: ReturnType<typeof transaction>[] }>;
+
+/** The server's books per business, which a withdrawal changes; every request is recorded. */
+function backend(books: Books) {
+  const requests: { operation: string; shopId?: string }[] = [];
+  let failTransactions = false;
+  server.use(
+    api.query('GetAccount', ({ variables }) => {
+      requests.push({ operation: 'GetAccount', shopId: variables.shopId });
+      const book = books[variables.shopId];
+      return HttpResponse.json({
+        data: { account: account('main', book.balance), incomeAccount: account('income', book.pending) },
+      });
+    }),
+    api.query('GetTransactions', ({ variables }) => {
+      requests.push({ operation: 'GetTransactions', shopId: variables.shopId });
+      if (failTransactions) return HttpResponse.json({ errors: [{ message: 'The server is down.' }] });
+      return HttpResponse.json({ data: { transactions: books[variables.shopId].transactions } });
+    }),
+    api.query('GetBanks', () => HttpResponse.json({ data: { banks: [] } })),
+    api.mutation('Withdraw', () => {
+      books.shop_a.balance -= 100;
+      books.shop_a.transactions.unshift(transaction('t_new', 'Withdrawal to MTN 0241234567'));
+      return HttpResponse.json({ data: { withdraw: account('main', books.shop_a.balance) } });
+    }),
+  );
+  return {
+    requests,
+    count: (operation: string) => requests.filter((r) => r.operation === operation).length,
+    failTransactions: (fail: boolean) => (failTransactions = fail),
+  };
+}
+
+let selectShop: (shop: Shop) => void;
+
+/** The business state with a selection the test can change, and a withdrawal screen's hook beside the account. */
+function Frame({ children }: { children: ReactNode }) {
+  const [shop, setShop] = useState<Shop>(SHOP_A);
+  useEffect(() => {
+    selectShop = (next) => act(() => setShop(next));
+  }, []);
+  return (
+    <NavigationFrame>
+      <ShopContext.Provider
+        value={{ ...defaultShopContext, shops: [shop], selectedShop: shop, validSelectedShop: true }}
+      >
+        {children}
+      </ShopContext.Provider>
+    </NavigationFrame>
+  );
+}
+
+function WithdrawalBeside() {
+  const { withdraw } = useWithdraw();
+  return (
+    <Pressable role="button" onPress={() => withdraw('session_1', '1234')}>
+      <Text>Confirm the withdrawal</Text>
+    </Pressable>
+  );
+}
+
+/** The available balance once shown, after the list below it has laid itself out. */
+async function available(text: string) {
+  const shown = await screen.findByLabelText(`AVAILABLE GHS ${text}`);
+  await act(async () => {});
+  return shown;
+}
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockRouter.push.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+function books(): Books {
+  return {
+    shop_a: { balance: 2450.75, pending: 380.5, transactions: [transaction('t1', 'Payment from Ama Serwaa')] },
+    shop_b: { balance: 910, pending: 45, transactions: [transaction('t9', 'Payment from Adwoa Mensah')] },
+  };
+}
+
+test('reads the balances and transactions of the selected business; the menu opens both withdrawals', async () => {
+  const recorded = backend(books());
+  await render(<MerchantAccount />, { wrapper: Frame });
+  expect(await available('2,450.75')).toBeOnTheScreen();
+  expect(screen.getByLabelText('PENDING GHS 380.50')).toBeOnTheScreen();
+  expect(screen.getByText('Payment from Ama Serwaa')).toBeOnTheScreen();
+  expect(recorded.requests).toEqual(
+    expect.arrayContaining([
+      { operation: 'GetAccount', shopId: 'shop_a' },
+      { operation: 'GetTransactions', shopId: 'shop_a' },
+    ]),
+  );
+
+  fireEvent.press(screen.getByRole('menuitem', { name: 'To Mobile Money' }));
+  expect(mockRouter.push).toHaveBeenLastCalledWith('/shop/withdraw');
+  fireEvent.press(screen.getByRole('menuitem', { name: 'To Bank' }));
+  expect(mockRouter.push).toHaveBeenLastCalledWith('/shop/withdraw-bank');
+});
+
+test('after a withdrawal that went through, the balances and transactions on screen are read again', async () => {
+  const recorded = backend(books());
+  await render(
+    <>
+      <MerchantAccount />
+      <WithdrawalBeside />
+    </>,
+    { wrapper: Frame },
+  );
+  expect(await available('2,450.75')).toBeOnTheScreen();
+  expect(recorded.count('GetAccount')).toBe(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm the withdrawal' }));
+  expect(await available('2,350.75')).toBeOnTheScreen();
+  expect(await screen.findByText('Withdrawal to MTN 0241234567')).toBeOnTheScreen();
+  expect(recorded.count('GetAccount')).toBe(2);
+});
+
+test('a failed pull-to-refresh keeps the list on screen', async () => {
+  const recorded = backend(books());
+  await render(<MerchantAccount />, { wrapper: Frame });
+  expect(await screen.findByText('Payment from Ama Serwaa')).toBeOnTheScreen();
+  recorded.failTransactions(true);
+  await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+  await waitFor(() => expect(recorded.count('GetTransactions')).toBe(2));
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: The server is down.'));
+  expect(screen.getByText('Payment from Ama Serwaa')).toBeOnTheScreen();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  // The balances are not read again by a refresh.
+  expect(recorded.count('GetAccount')).toBe(1);
+});
+
+test("another selected business never shows the first one's money, not even while its own loads", async () => {
+  backend(books());
+  await render(<MerchantAccount />, { wrapper: Frame });
+  expect(await available('2,450.75')).toBeOnTheScreen();
+
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    api.query('GetTransactions', async () => {
+      await gate;
+      return HttpResponse.json({ data: { transactions: books().shop_b.transactions } });
+    }),
+  );
+  selectShop(SHOP_B);
+  expect(await available('910.00')).toBeOnTheScreen();
+  expect(screen.queryByText('Payment from Ama Serwaa')).toBeNull();
+  await act(async () => release());
+  expect(await screen.findByText('Payment from Adwoa Mensah')).toBeOnTheScreen();
+  expect(screen.queryByText('Payment from Ama Serwaa')).toBeNull();
+});

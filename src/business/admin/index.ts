@@ -1,0 +1,2 @@
+export { PlanSummary, type PlanSummaryProps } from './PlanSummary';
+export { longDate } from './planDates';

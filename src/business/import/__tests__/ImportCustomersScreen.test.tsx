@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as DocumentPicker from 'expo-document-picker';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
+import { AlertHost } from '@/kit';
+import { api, http, HttpResponse, server } from '@/test/msw';
+import { NavigationFrame } from '@/test/NavigationFrame';
+import { fireEvent, render, screen, waitFor, within } from '@/test-utils';
+
+import { ImportCustomers } from '../ImportCustomersScreen';
+import type { CustomerImport } from '../useImportCustomers';
+
+const mockRouter = { back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
+
+const FILE_URI = 'http://device.test/cache/customers.csv';
+const STORAGE = 'http://storage.test/korvex-test-uploads';
+const SHOP = makeTestShop({ id: 'shop_a' });
+
+const CUSTOMERS: CustomerImport[] = [
+  { name: 'Nana Addo', mobiles: ['+233244555666', '+233201112222'], shippingMarks: ['NB-TEMA-5'] },
+  { name: 'Adwoa Mensah', mobiles: ['+233277000111'], shippingMarks: ['AM-KSI-1', 'AM-KSI-2'] },
+];
+
+let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockRouter.back.mockClear();
+  getDocumentAsync.mockReset();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const notices = () => toast.mock.calls.map(([options]) => options.text2);
+
+/** A picked customers.csv whose transfer the storage answers with `status`. */
+function upload(status = 200) {
+  getDocumentAsync.mockResolvedValue({ canceled: false, assets: [{ uri: FILE_URI, name: 'customers.csv' }] });
+  server.use(
+    api.query('TemporarySignedUrlForUpload', ({ variables }) =>
+      HttpResponse.json({ data: { temporarySignedUrlForUpload: `${STORAGE}/${variables.filename}?X-Signature=s` } }),
+    ),
+    http.get(FILE_URI, () => new HttpResponse('Name,Mobile,Shipping Mark\n')),
+    http.put(`${STORAGE}/:name`, () => new HttpResponse(null, { status })),
+  );
+}
+
+function preview(answer: CustomerImport[] | string = CUSTOMERS) {
+  const asked = jest.fn();
+  server.use(
+    api.query('PreviewCustomerImports', ({ variables }) => {
+      asked(variables.fileUrl);
+      return HttpResponse.json(
+        typeof answer === 'string' ? { errors: [{ message: answer }] } : { data: { previewCustomerImports: answer } },
+      );
+    }),
+  );
+  return asked;
+}
+
+function importing(answer: unknown) {
+  const sent = jest.fn();
+  server.use(
+    api.mutation('ImportCustomers', async ({ variables }) => {
+      sent(variables);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return HttpResponse.json(
+        typeof answer === 'string' && answer.startsWith('fail:')
+          ? { errors: [{ message: answer.slice(5) }] }
+          : { data: { importCustomers: answer as boolean } },
+      );
+    }),
+  );
+  return sent;
+}
+
+async function open(shop: typeof SHOP | null = SHOP) {
+  const selectedShop = shop ?? undefined;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ShopContext.Provider value={{ ...defaultShopContext, shops: selectedShop ? [selectedShop] : [], selectedShop }}>
+      <NavigationFrame>
+        {children}
+        <AlertHost />
+      </NavigationFrame>
+    </ShopContext.Provider>
+  );
+  await render(<ImportCustomers />, { wrapper });
+  expect(screen.getByText('CSV, Excel and PDF files are supported.')).toBeOnTheScreen();
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const sheetOpen = () => screen.queryByText('Confirm Customers') !== null;
+
+async function previewed() {
+  fireEvent.press(button('Upload Document'));
+  expect(await screen.findByText('Confirm Customers')).toBeOnTheScreen();
+}
+
+test('the sheet lists the customers read from the file; "Cancel" drops them', async () => {
+  upload();
+  const asked = preview();
+  await open();
+  await previewed();
+  expect(asked).toHaveBeenCalledWith(
+    expect.stringMatching(/^http:\/\/storage\.test\/korvex-test-uploads\/[0-9a-z]+\.csv$/),
+  );
+  const nana = within(screen.getByLabelText(/^Nana Addo, /));
+  expect(nana.getByText('Mobile: +233244555666, +233201112222')).toBeOnTheScreen();
+  expect(nana.getByText('Shipping Marks: NB-TEMA-5')).toBeOnTheScreen();
+  expect(screen.getByText('Shipping Marks: AM-KSI-1, AM-KSI-2')).toBeOnTheScreen();
+
+  fireEvent.press(button('Cancel'));
+  await waitFor(() => expect(sheetOpen()).toBe(false));
+  expect(screen.queryByText('Nana Addo')).not.toBeOnTheScreen();
+});
+
+test('a file without customers says so and opens no sheet', async () => {
+  upload();
+  preview([]);
+  await open();
+  fireEvent.press(button('Upload Document'));
+  const dialog = within(await screen.findByRole('alertdialog', { name: 'No customers found' }));
+  expect(dialog.getByText('Please ensure the document contains valid customer data.')).toBeOnTheScreen();
+  fireEvent.press(dialog.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen());
+  expect(sheetOpen()).toBe(false);
+});
+
+test('leaving the picker changes nothing and sends nothing', async () => {
+  getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
+  const asked = preview();
+  await open();
+  fireEvent.press(button('Upload Document'));
+  await waitFor(() => expect(getDocumentAsync).toHaveBeenCalled());
+  expect(asked).not.toHaveBeenCalled();
+  expect(sheetOpen()).toBe(false);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the storage refuses the file', 403, undefined, 'Failed to upload document'],
+  [
+    'the file cannot be read',
+    200,
+    'The customer file lacks the column "Mobile".',
+    'The customer file lacks the column "Mobile".',
+  ],
+])('one notice when %s, and no sheet', async (_, status, failure, notice) => {
+  upload(status);
+  preview(failure ?? CUSTOMERS);
+  await open();
+  fireEvent.press(button('Upload Document'));
+  await waitFor(() => expect(notices()).toEqual([notice]));
+  await waitFor(() => expect(button('Upload Document')).toBeEnabled());
+  expect(sheetOpen()).toBe(false);
+  if (failure) expect(log).toHaveBeenCalledWith(expect.stringContaining(`[GraphQL error]: Message: ${failure}`));
+});
+
+test.each([true, 'job_81', 2])(
+  'an import answered %p is under way: the alert\'s "OK" leaves the screen',
+  async (answer) => {
+    upload();
+    preview();
+    const sent = importing(answer);
+    await open();
+    await previewed();
+    fireEvent.press(button('Import'));
+    fireEvent.press(button('Import'));
+    const dialog = within(await screen.findByRole('alertdialog', { name: 'Importing Customers' }));
+    expect(dialog.getByText('This may take a while. You will be notified when it is complete.')).toBeOnTheScreen();
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledWith({ shopId: 'shop_a', customers: CUSTOMERS });
+    expect(sheetOpen()).toBe(false);
+    fireEvent.press(dialog.getByRole('button', { name: 'OK' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  },
+);
+
+test.each([
+  [false, 'The customers were not imported. Try again.'],
+  [0, 'The customers were not imported. Try again.'],
+  ['', 'The customers were not imported. Try again.'],
+  [null, 'The customers were not imported. Try again.'],
+  ['fail:The import queue is full.', 'The import queue is full.'],
+])('an import answered %p keeps the sheet with its list and says why', async (answer, notice) => {
+  upload();
+  preview();
+  importing(answer);
+  await open();
+  await previewed();
+  fireEvent.press(button('Import'));
+  await waitFor(() => expect(notices()).toEqual([notice]));
+  await waitFor(() => expect(button('Import')).toBeEnabled());
+  expect(button('Cancel')).toBeEnabled();
+  expect(screen.getByText('Nana Addo')).toBeOnTheScreen();
+  expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
+  expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
+test('"Import" without a selected business refuses and sends nothing', async () => {
+  upload();
+  preview();
+  const sent = importing(true);
+  await open(null);
+  await previewed();
+  fireEvent.press(button('Import'));
+  await waitFor(() => expect(notices()).toEqual(['Select a business before importing customers.']));
+  expect(sent).not.toHaveBeenCalled();
+  expect(sheetOpen()).toBe(true);
+});

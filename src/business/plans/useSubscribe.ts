@@ -1,0 +1,34 @@
+import { useMutation, useQuery } from '@apollo/client';
+import { useCallback } from 'react';
+
+import { alertError } from '@/kit';
+
+import { GET_SHOP_SUBSCRIPTIONS, PAY_FOR_SHOP_SUBSCRIPTION, type ShopSubscription } from './documents';
+
+/** The plan offers the API makes the signed-in merchant, and paying for one of them. */
+export function useSubscribe() {
+  const { data, loading, error } = useQuery(GET_SHOP_SUBSCRIPTIONS, { fetchPolicy: 'network-only' });
+  const [pay, { loading: payingForShopSubscription }] = useMutation(PAY_FOR_SHOP_SUBSCRIPTION);
+
+  const payForShopSubscription = useCallback(
+    async ({ shopId, subscriptionPlan }: Pick<ShopSubscription, 'shopId' | 'subscriptionPlan'>) => {
+      try {
+        const { data: paid } = await pay({ variables: { shopId, subscriptionPlan } });
+        if (!paid) throw new Error('The payment could not be started. Try again.');
+        return paid.payForShopSubscription;
+      } catch (failure) {
+        alertError(failure);
+        throw failure;
+      }
+    },
+    [pay],
+  );
+
+  return {
+    shopSubscriptions: data?.shopSubscriptions,
+    loadingShopSubscriptions: loading,
+    errorLoadingShopSubscriptions: error,
+    payForShopSubscription,
+    payingForShopSubscription,
+  };
+}

@@ -1,0 +1,2 @@
+export { SessionModal, type SessionModalProps } from './SessionModal';
+export { useSession } from './useSession';

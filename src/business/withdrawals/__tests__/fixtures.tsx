@@ -1,0 +1,174 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { AuthContext, useAuthContext } from '@/core/session';
+import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
+import { AlertHost } from '@/kit';
+import { api, HttpResponse, server } from '@/test/msw';
+import { NavigationFrame } from '@/test/NavigationFrame';
+import { act, fireEvent, screen, waitFor, within } from '@/test-utils';
+
+import { router } from './routerMock';
+
+// The client keeps its cache in the device's store: each test starts without the last one's answers.
+beforeEach(() => AsyncStorage.clear());
+
+export const MOBILE = '+233241234567';
+export const SHOP = makeTestShop({ id: 'shop_a' });
+
+/**
+ * The signed-in merchant and the selected business, with the host of the app's alerts, inside the
+ * navigation frame that the sheets' header bars measure.
+ */
+export function MerchantWrapper({ children }: { children: ReactNode }) {
+  const session = useAuthContext();
+  return (
+    <NavigationFrame>
+      <AuthContext.Provider value={{ ...session, mobile: MOBILE }}>
+        <ShopContext.Provider
+          value={{ ...defaultShopContext, shops: [SHOP], selectedShop: SHOP, validSelectedShop: true }}
+        >
+          {children}
+          <AlertHost />
+        </ShopContext.Provider>
+      </AuthContext.Provider>
+    </NavigationFrame>
+  );
+}
+
+export const ACCOUNT = {
+  id: 'account_shop_a',
+  currency: 'GHS',
+  balance: 2450.75,
+  availableBalance: 2450.75,
+  description: 'Main account',
+  createdAt: '2025-01-01T00:00:00.000Z',
+  updatedAt: '2025-01-01T00:00:00.000Z',
+};
+
+export const BANKS = [
+  { name: 'GCB Bank', code: '300304' },
+  { name: 'Ecobank Ghana', code: '300312' },
+];
+
+type Answer = Record<string, unknown> | (() => Response | Promise<Response>);
+
+const reply = (answer: Answer) => (typeof answer === 'function' ? answer() : HttpResponse.json({ data: answer }));
+
+/** A GraphQL failure as the server sends it. */
+export const failure = (message: string) => () => HttpResponse.json({ errors: [{ message }] });
+
+/** Holds an answer back until the test lets it go. */
+export function held(answer: Record<string, unknown>) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: async () => (await gate, HttpResponse.json({ data: answer })), release };
+}
+
+/**
+ * The API as the withdrawals use it: each operation answers as given (a `data` record, or a
+ * response of its own), and every request's variables are recorded by operation name.
+ */
+export function backend(answers: Record<string, Answer> = {}) {
+  const calls: Record<string, Record<string, unknown>[]> = {};
+  const defaults: Record<string, Answer> = {
+    GetBanks: { banks: BANKS },
+    VerifyMoMo: { verifyMoMo: { name: 'Kwame Mensah', status: 'ACTIVE', profile: 'personal', registered: true } },
+    InitiateWithdrawal: { initiateWithdrawal: 'session_1' },
+    Withdraw: { withdraw: { ...ACCOUNT, balance: 2350.75 } },
+    VerifyBankAccount: {
+      verifyBankAccount: { name: 'Kwame Mensah', accountNumber: '1234567890', bankCode: '300304' },
+    },
+    InitiateWithdrawalToBank: { initiateWithdrawalToBank: 'session_2' },
+    WithdrawToBank: { withdrawToBank: { ...ACCOUNT, balance: 2200.25 } },
+  };
+  const all = { ...defaults, ...answers };
+  server.use(
+    ...Object.entries(all).map(([name, answer]) =>
+      api.operation(({ operationName, variables }) => {
+        if (operationName !== name) return undefined;
+        (calls[name] ??= []).push(variables);
+        return reply(answer);
+      }),
+    ),
+  );
+  return calls;
+}
+
+/** The notices shown so far, as "title: message". */
+export function notices() {
+  return jest.mocked(Toast.show).mock.calls.map(([shown]) => `${shown.text1}: ${shown.text2 ?? ''}`);
+}
+
+/**
+ * For each test of the file: notices are recorded, and the console log is held for the test to
+ * read (the error link writes every GraphQL failure there, the hook a failed bank operation).
+ */
+export function watchNoticesAndLog() {
+  const spies = {} as { log: jest.SpyInstance };
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    spies.log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    router.back.mockClear();
+  });
+  afterEach(() => {
+    toast.mockRestore();
+    spies.log.mockRestore();
+  });
+  return spies;
+}
+
+export async function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await act(async () => {});
+}
+
+export async function leave(label: string) {
+  fireEvent(screen.getByLabelText(label), 'blur');
+  await act(async () => {});
+}
+
+/** Opens the picker titled `title`, turns its wheel to the entry of `value` ("" is the empty one) and closes it. */
+export async function pick(title: string, value: string) {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  const wheel = screen.UNSAFE_getByType(WheelPicker);
+  const data = wheel.props.data as { label: string; value: string }[];
+  const index = data.findIndex((item) => item.value === value);
+  await act(async () => wheel.props.onValueChanged({ item: data[index], index }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await act(async () => {});
+}
+
+export const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses the button and lets the requests it starts settle. */
+export async function press(name: string) {
+  fireEvent.press(button(name));
+  await act(async () => {});
+}
+
+/** Two presses in one go, before the button could turn busy. */
+export async function pressTwice(target: () => ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(target());
+    fireEvent.press(target());
+  });
+}
+
+export const sheet = () => screen.queryByRole('heading', { name: 'Confirm Withdrawal' });
+
+/** The confirmation sheet's own "Withdraw" (the form's stays beneath it). */
+export const sheetButton = () =>
+  within(screen.getByLabelText('Confirm Withdrawal')).getByRole('button', { name: 'Withdraw' });
+
+export async function pressInSheet() {
+  fireEvent.press(sheetButton());
+  await act(async () => {});
+}
+
+export async function waitForSheet() {
+  await waitFor(() => expect(sheet()).toBeOnTheScreen());
+}

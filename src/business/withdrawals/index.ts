@@ -1,0 +1,1 @@
+export { GET_ACCOUNT, type Account } from './documents';

@@ -1,0 +1,156 @@
+import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
+import { useCallback, useMemo } from 'react';
+
+import { alertError } from '@/kit';
+
+import {
+  GET_BANKS,
+  INITIATE_WITHDRAW,
+  INITIATE_WITHDRAWAL_T0_BANK,
+  VERIFY_BANK_ACCOUNT,
+  VERIFY_MOMO,
+  WITHDRAW,
+  WITHDRAW_TO_BANK,
+  type Account,
+  type BankAccountVerification,
+  type BankWithdrawalInfoInput,
+  type MomoOptionsInput,
+  type MomoVerification,
+} from './documents';
+
+export const NO_SESSION = 'The withdrawal could not be started. Try again.';
+const NOT_CONFIRMED = 'The withdrawal was not confirmed. Check your balance before trying again.';
+
+/** The queries that show the money a withdrawal has just moved. */
+const BALANCE_QUERIES = new Set(['GetAccount', 'GetTransactions']);
+
+/** After money has left, whatever screen shows the balances reads them again. */
+function rereadBalances(client: ApolloClient<object>) {
+  client
+    .refetchQueries({ include: 'active', onQueryUpdated: (query) => BALANCE_QUERIES.has(query.queryName ?? '') })
+    // Those screens show their own failures.
+    .catch(() => undefined);
+}
+
+/** A session id, or a failure: an empty one would leave the merchant at a passcode no one can confirm. */
+function sessionIdOf(id: string | null | undefined): string {
+  if (!id) throw new Error(NO_SESSION);
+  return id;
+}
+
+/**
+ * Forgets a check's answer that found no payee: the cache is kept on the device, and a wallet or an
+ * account the network does not know today may be known tomorrow. Answers that name a payee are kept.
+ */
+function forgetCheck(client: ApolloClient<object>, fieldName: string, args: Record<string, string>) {
+  client.cache.evict({ id: 'ROOT_QUERY', fieldName, args });
+  client.cache.gc();
+}
+
+/** Shows a bank operation's failure once and fails with its message, so the caller's next step does not run. */
+async function shownOnce<T>(what: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (failure) {
+    const message = failure instanceof Error ? failure.message : String(failure);
+    console.log(`${what} failed: ${message}`);
+    alertError(message);
+    throw new Error(message);
+  }
+}
+
+/** The checks, the bank list and the two-step withdrawals of the business account. */
+export function useWithdraw() {
+  const client = useApolloClient();
+  const { data, loading, error } = useQuery(GET_BANKS, { fetchPolicy: 'cache-and-network' });
+
+  const verifyMoMo = useCallback(
+    async (mobile: string, telco: string): Promise<MomoVerification | undefined> => {
+      const variables = { mobile, telco };
+      const { data: found } = await client.query({ query: VERIFY_MOMO, variables });
+      if (!found?.verifyMoMo?.registered) forgetCheck(client, 'verifyMoMo', variables);
+      return found?.verifyMoMo ?? undefined;
+    },
+    [client],
+  );
+
+  const initiateWithdrawal = useCallback(
+    async (shopId: string, paymentInfo: MomoOptionsInput): Promise<string> => {
+      const { data: started } = await client.mutate({
+        mutation: INITIATE_WITHDRAW,
+        variables: { shopId, paymentInfo },
+      });
+      return sessionIdOf(started?.initiateWithdrawal);
+    },
+    [client],
+  );
+
+  const withdraw = useCallback(
+    async (sessionId: string, passcode: string): Promise<Account> => {
+      const { data: done } = await client.mutate({ mutation: WITHDRAW, variables: { sessionId, passcode } });
+      if (!done?.withdraw) throw new Error(NOT_CONFIRMED);
+      rereadBalances(client);
+      return done.withdraw;
+    },
+    [client],
+  );
+
+  const verifyBankAccount = useCallback(
+    ({ accountNumber, bankCode }: { accountNumber: string; bankCode: string }) =>
+      shownOnce('Bank account check', async (): Promise<BankAccountVerification | undefined> => {
+        const variables = { accountNumber, bankCode };
+        const { data: found } = await client.query({ query: VERIFY_BANK_ACCOUNT, variables });
+        if (!found?.verifyBankAccount?.name?.trim()) forgetCheck(client, 'verifyBankAccount', variables);
+        return found?.verifyBankAccount ?? undefined;
+      }),
+    [client],
+  );
+
+  const initiateWithdrawalToBank = useCallback(
+    (shopId: string, withdrawalInfo: BankWithdrawalInfoInput) =>
+      shownOnce('Bank withdrawal', async () => {
+        const { data: started } = await client.mutate({
+          mutation: INITIATE_WITHDRAWAL_T0_BANK,
+          variables: { shopId, withdrawalInfo },
+        });
+        return sessionIdOf(started?.initiateWithdrawalToBank);
+      }),
+    [client],
+  );
+
+  const withdrawToBank = useCallback(
+    (sessionId: string, passcode: string) =>
+      shownOnce('Bank withdrawal confirmation', async (): Promise<Account> => {
+        const { data: done } = await client.mutate({ mutation: WITHDRAW_TO_BANK, variables: { sessionId, passcode } });
+        if (!done?.withdrawToBank) throw new Error(NOT_CONFIRMED);
+        rereadBalances(client);
+        return done.withdrawToBank;
+      }),
+    [client],
+  );
+
+  return useMemo(
+    () => ({
+      verifyMoMo,
+      initiateWithdrawal,
+      withdraw,
+      banks: data?.banks,
+      loadingBanks: loading,
+      errorLoadingBanks: error,
+      verifyBankAccount,
+      initiateWithdrawalToBank,
+      withdrawToBank,
+    }),
+    [
+      verifyMoMo,
+      initiateWithdrawal,
+      withdraw,
+      data,
+      loading,
+      error,
+      verifyBankAccount,
+      initiateWithdrawalToBank,
+      withdrawToBank,
+    ],
+  );
+}
