@@ -63,12 +63,10 @@ async function main() {
       },
     ]);
     console.log(
-      `  app ("/" → the log-in; first screen = its "send passcode button"): JS ${kb(appStart.js.gzip)} gzip in ` +
-        `${appStart.js.files} files, shown after ${ms(appStart.ms)} (CPU 4×: ${ms(appStart.throttledMs)})`,
+      `  app ("/" → the log-in; first screen = its "send passcode button"): JS ${kb(appStart.js.gzip)} gzip (${appStart.js.files.join(', ')}), shown after ${ms(appStart.ms)} (CPU 4×: ${ms(appStart.throttledMs)})`,
     );
     console.log(
-      `  template ("/"; first screen = its heading "Welcome to Expo"): JS ${kb(templateStart.js.gzip)} gzip in ` +
-        `${templateStart.js.files} files, shown after ${ms(templateStart.ms)} (CPU 4×: ${ms(templateStart.throttledMs)})`,
+      `  template ("/"; first screen = its heading "Welcome to Expo"): JS ${kb(templateStart.js.gzip)} gzip (${templateStart.js.files.join(', ')}), shown after ${ms(templateStart.ms)} (CPU 4×: ${ms(templateStart.throttledMs)})`,
     );
     ratio('initial JS of the sign-in screen / the template’s', appStart.js.gzip / templateStart.js.gzip, 1.4);
     ratio('first screen / the template’s (cold)', appStart.ms / templateStart.ms, 1.3);
@@ -118,6 +116,11 @@ async function main() {
   console.log(
     `  first read of the orders tab (its three lists): ${cache.ordersReadMs.toFixed(1)} ms ` +
       `(×${(cache.ordersReadMs / cache.parseMs).toFixed(2)})`,
+  );
+  console.log(
+    `    of which Apollo's result cache (built object by object on a first read): ` +
+      `${(cache.ordersReadMs - cache.ordersReadUncachedMs).toFixed(1)} ms; its walk over the rows alone: ` +
+      `${cache.ordersReadUncachedMs.toFixed(1)} ms (×${(cache.ordersReadUncachedMs / cache.parseMs).toFixed(2)})`,
   );
   ratio('restore + landing read / JSON.parse', (cache.restoreMs + cache.startReadMs) / cache.parseMs, 5);
   ratio('restore + orders tab read / JSON.parse', (cache.restoreMs + cache.ordersReadMs) / cache.parseMs, 5);

@@ -4,14 +4,14 @@
  * then JSON.parse of those bytes, the restore, and the first reads, each against JSON.parse.
  * Apollo runs as in a release build (no development checks); each run starts after a collection.
  */
-import { ApolloClient, HttpLink, type DocumentNode } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache, type DocumentNode } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { startDouble } from '../../api-double/src/server';
 import { plainIdentity } from '../../api-double/test/harness';
-import { createCache } from '../../src/core/graphql/cache';
+import { createCache, queryFieldPolicies } from '../../src/core/graphql/cache';
 import { PERSISTED_CACHE_LIMIT_BYTES, PhoneSizedStorage, utf8Bytes } from '../../src/core/graphql/persistence';
 import { GET_NOTIFICATIONS } from '../../src/core/notifications/documents';
 import {
@@ -72,10 +72,12 @@ export type CacheFigures = {
   restoreMs: number;
   startReadMs: number;
   ordersReadMs: number;
+  /** The same read with Apollo's result cache off: what is left is its walk over the records. */
+  ordersReadUncachedMs: number;
   pastLimitLogged: boolean;
 };
 
-export async function measureCache(runs = 7): Promise<CacheFigures> {
+export async function measureCache(runs = 15): Promise<CacheFigures> {
   // Orders added to the seed that fill the copy up to the limit, from two sample sizes.
   const small = await persistedCopy(0);
   const sample = await persistedCopy(1000);
@@ -94,7 +96,7 @@ export async function measureCache(runs = 7): Promise<CacheFigures> {
     setItem: async (key: string, value: string) => void stored.set(key, value),
     removeItem: async (key: string) => void stored.delete(key),
   };
-  const rows: { parse: number; restore: number; start: number; orders: number }[] = [];
+  const rows: { parse: number; restore: number; start: number; orders: number; uncached: number }[] = [];
   for (let i = 0; i < runs; i++) {
     stored.set('apollo-cache-persist', copy);
     const parse = time(() => JSON.parse(copy));
@@ -118,7 +120,16 @@ export async function measureCache(runs = 7): Promise<CacheFigures> {
     const ordersRead = time(() => {
       for (const query of CURRENT_LISTS as DocumentNode[]) cache.readQuery({ query, variables: { shopId } });
     });
-    rows.push({ parse, restore, start: startRead, orders: ordersRead });
+    const plain = new InMemoryCache({
+      addTypename: false,
+      resultCaching: false,
+      typePolicies: { Query: { fields: queryFieldPolicies } },
+    });
+    plain.restore(JSON.parse(copy));
+    const uncached = time(() => {
+      for (const query of CURRENT_LISTS as DocumentNode[]) plain.readQuery({ query, variables: { shopId } });
+    });
+    rows.push({ parse, restore, start: startRead, orders: ordersRead, uncached });
   }
 
   // Past the limit the copy is not kept, and the log says so.
@@ -144,6 +155,7 @@ export async function measureCache(runs = 7): Promise<CacheFigures> {
     restoreMs: median(rows.map((r) => r.restore)),
     startReadMs: median(rows.map((r) => r.start)),
     ordersReadMs: median(rows.map((r) => r.orders)),
+    ordersReadUncachedMs: median(rows.map((r) => r.uncached)),
     pastLimitLogged: pastLimitLogged && !stored.has('apollo-cache-persist'),
   };
 }

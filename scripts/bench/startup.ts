@@ -13,7 +13,7 @@ export type FirstScreen = {
   shown: string;
 };
 
-export type StartFigures = { js: { files: number; gzip: number }; ms: number; throttledMs: number };
+export type StartFigures = { js: { files: string[]; gzip: number }; ms: number; throttledMs: number };
 
 async function once(browser: Browser, site: FirstScreen, cpuSlowdown: number) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -21,9 +21,18 @@ async function once(browser: Browser, site: FirstScreen, cpuSlowdown: number) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const scripts: Promise<number>[] = [];
+  const files: string[] = [];
   let counting = true;
   page.on('response', (response) => {
     if (counting && response.url().endsWith('.js')) {
+      // Without the content hash: "entry", "__common", …
+      files.push(
+        response
+          .url()
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]{32}\.js$/, ''),
+      );
       scripts.push(
         response.body().then(
           (body) => gzipSync(body).length,
@@ -42,7 +51,7 @@ async function once(browser: Browser, site: FirstScreen, cpuSlowdown: number) {
   const ms = (await shownAt.jsonValue()) as number;
   const sizes = await Promise.all(scripts);
   await context.close();
-  return { ms, files: sizes.length, gzip: sizes.reduce((sum, n) => sum + n, 0) };
+  return { ms, files, gzip: sizes.reduce((sum, n) => sum + n, 0) };
 }
 
 /**
