@@ -9,10 +9,14 @@ import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { NotificationProvider } from '@/core/notifications';
 import { MerchantPushProvider } from '@/core/push';
 import { AuthProvider } from '@/core/session/AuthContext';
+import { authStateReady } from '@/core/session/identity';
 import { ShopProvider } from '@/core/shops';
 import { AlertHost, Notices } from '@/kit';
 
 installBase64Globals();
+// Reading the kept sign-in back from the device takes a while, and the sign-in gate waits for it:
+// start it now, beside the first render, not when the gate first asks. The gate reports failures.
+authStateReady().catch(() => {});
 
 /**
  * The app-wide providers, outermost first. The order matters: log-out clears the GraphQL
