@@ -1,5 +1,6 @@
-// Three projects: the app's unit and component tests (network mocked with MSW), the client's
-// integration tests against the API double and the Auth emulator, and the double's own tests.
+// Four projects: the app's unit and component tests (network mocked with MSW, the web/test side
+// of the seams), the phone's side of the seams under the Android preset, the client's integration
+// tests against the API double and the Auth emulator, and the double's own tests.
 
 // Dates are shown in the device's time zone. Every test reads them in one fixed zone, so a label
 // does not change with the machine's; set here because a test file's process.env is a copy that
@@ -43,10 +44,13 @@ const app = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // msw/node has no react-native export: take its Node build.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // Its CommonJS build was compiled with the old JSX transform (React warns); the app's
+    // bundler takes its source too.
+    '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/api-double/', '/.e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/api-double/', '/.e2e/', '\\.native\\.test\\.'],
 };
 
 module.exports = {
@@ -56,6 +60,15 @@ module.exports = {
       ...app,
       displayName: 'unit',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+    },
+    {
+      // The phone's side of the seams (X.native.ts), as an Android build resolves them.
+      preset: 'jest-expo/android',
+      displayName: 'native',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.native.test.{ts,tsx}'],
+      transformIgnorePatterns: app.transformIgnorePatterns,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      setupFilesAfterEnv: ['<rootDir>/src/test/timerGuard.ts'],
     },
     {
       // The client's real code in Node against the double and the emulator: no React Native here.
@@ -75,6 +88,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/api-double/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      setupFilesAfterEnv: ['<rootDir>/src/test/timerGuard.ts'],
     },
   ],
 };

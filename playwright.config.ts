@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { e2eUrls } from './e2e/ports';
+import { e2eUrlsFor, e2eWorkers } from './e2e/ports';
 
 // Debian's chromium (apt-get install chromium); Playwright cannot download browsers here.
 function chromiumPath() {
@@ -16,8 +16,9 @@ function chromiumPath() {
 export default defineConfig({
   testDir: './e2e',
   globalSetup: './e2e/global-setup.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own double, emulator and web server (e2e/support.ts); flows reseed theirs.
+  fullyParallel: true,
+  workers: e2eWorkers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -25,7 +26,8 @@ export default defineConfig({
   // One results folder per port base, so parallel runs do not clear each other's traces.
   outputDir: `.e2e/test-results-${process.env.KORVEX_E2E_PORT_BASE ?? 4500}`,
   use: {
-    baseURL: e2eUrls.web,
+    // Each worker's own server (the `baseURL` fixture of e2e/support.ts); this is worker 0's.
+    baseURL: e2eUrlsFor(0).web,
     viewport: { width: 412, height: 915 },
     trace: 'retain-on-failure',
     launchOptions: {

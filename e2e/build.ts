@@ -2,12 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { e2eUrls, webBuildDir } from './ports';
+import { buildUrls, webBuildDir } from './ports';
 
 const root = join(__dirname, '..');
 
-/** Exports the web build pointed at this run's API double and Auth emulator. */
-export function buildWeb(dir = webBuildDir, urls = e2eUrls) {
+/** Exports the web build pointed at this run's first API double and Auth emulator. */
+export function buildWeb(dir = webBuildDir, urls = buildUrls) {
   if (process.env.KORVEX_E2E_REUSE_BUILD === '1' && existsSync(join(root, dir, 'index.html'))) return;
   const tmp = join(root, '.e2e', 'tmp', dir.replace(/[^\w-]/g, '_'));
   mkdirSync(tmp, { recursive: true });

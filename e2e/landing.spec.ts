@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 const NEWCOMER_MOBILE = '+233201234567';
-const SEEDED_SHOP_ID = 'shop_mensah';
+const BADGE_KEY = 'korvex-freight.badge';
 
 /** The titles of the tab bar's buttons, left to right. */
 async function tabTitles(page: Page) {
@@ -36,25 +36,32 @@ test('a merchant without a business lands on the first-business gate and sees on
   await expect.poll(() => tabTitles(page)).toEqual(['Business']);
 });
 
-test('a new notification, once it raises the app badge, puts the dot on the notifications tab', async ({ page }) => {
+test('the notifications tab shows its dot while the app-icon badge, read at start and on each return to the app, is above 0', async ({
+  page,
+}) => {
   await signIn(page, { mobile: SEEDED_MOBILE });
   await expect(page).toHaveURL(/\/shop$/);
   const notificationsTab = page.getByRole('tab', { name: /Notifications/ });
+  const dot = notificationsTab.getByText('•');
   await expect(notificationsTab).toBeVisible();
-  await expect(notificationsTab.getByText('•')).toHaveCount(0);
+  await expect(dot).toHaveCount(0);
 
-  await double.action('addNotification', {
-    shopId: SEEDED_SHOP_ID,
-    title: 'Shipment arrived',
-    body: 'Container MSCU1234567 is in Tema.',
-    actionType: 'path',
-    actionValue: '/orders/order_000001',
-  });
-  // A phone's push raises the icon badge; the browser has no push service, so the test does
-  // it, then brings the app back to the foreground, where the badge is read again.
-  await page.evaluate(() => {
-    localStorage.setItem('korvex-freight.badge', '1');
+  // A push raises the icon badge while the app is in the background (the browser has no push
+  // service, so the flow sets the number where the web build keeps it). The open app does not
+  // look at it until it comes back to the foreground.
+  await page.evaluate((key) => localStorage.setItem(key, '2'), BADGE_KEY);
+  await page.waitForTimeout(1_000);
+  await expect(dot).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(dot).toBeVisible();
+  await expect(notificationsTab).not.toContainText('2');
+
+  // A start reads the badge too; back from the background with a cleared badge, the dot goes.
+  await page.reload();
+  await expect(dot).toBeVisible();
+  await page.evaluate((key) => {
+    localStorage.setItem(key, '0');
     document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await expect(notificationsTab.getByText('•')).toBeVisible();
+  }, BADGE_KEY);
+  await expect(dot).toHaveCount(0);
 });

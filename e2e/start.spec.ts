@@ -1,18 +1,27 @@
-import { expect, test, watchPageErrors } from './support';
+import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
-test('the app starts from its persisted cache and a signed-out start lands on the log-in', async ({ page }) => {
+test('a signed-out start lands on the log-in; a restart shows the orders from the persisted cache before the network answers', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
-  // A cache persisted by an earlier run, in the key-value store the web build uses.
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('apollo-cache-persist')) {
-      localStorage.setItem('apollo-cache-persist', JSON.stringify({ ROOT_QUERY: { apiVersion: 'from-last-run' } }));
-    }
-  });
-  await page.goto('/');
   // Nobody is signed in on a fresh browser: the landing sends to the log-in.
+  await page.goto('/');
   await expect(page).toHaveURL(/\/log-in$/);
   await expect(page.getByRole('heading', { name: 'Log in with mobile' })).toBeVisible();
-  const persisted = await page.evaluate(() => localStorage.getItem('apollo-cache-persist'));
-  expect(persisted).toContain('from-last-run');
+
+  await signIn(page, { mobile: SEEDED_MOBILE });
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  const row = page.getByRole('link', { name: 'Order of Esi Asante' });
+  await expect(row).toBeVisible();
+  // The persistence layer writes shortly after the cache changes.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? ''), { timeout: 15_000 })
+    .toContain('Esi Asante');
+
+  // The next start finds the lists slow to answer: what it shows meanwhile comes from the cache.
+  await double.fault({ target: 'GetProductOrdersToDeliver', kind: 'delay', delayMs: 30_000, count: 20 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(row).toBeVisible({ timeout: 8_000 });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
 
-import { e2eUrls } from './ports';
+import { startStack } from '../api-double/src/stack';
+
+import { buildUrls, e2ePortsFor, e2eUrls, e2eUrlsFor, webBuildDir } from './ports';
+import { serveStatic } from './serve';
 
 type Fault = {
   target: string;
@@ -30,10 +34,34 @@ export const double = {
     (await call(`/__dev/action/${name}`, { method: 'POST', body: JSON.stringify(body) })).result,
 };
 
-/** Every flow starts from freshly seeded data and a browser with nothing stored. */
-export const test = base.extend<{ resetDouble: void }>({
+/**
+ * Each Playwright worker has its own stack: an API double, an Auth emulator and a static server
+ * of the one web export, which hands out the build's addresses of the double and the emulator
+ * rewritten to this worker's. `double.*` and `signIn` find it by the worker's index (ports.ts).
+ */
+const workerStack = base.extend<object, { stack: { web: string } }>({
+  stack: [
+    async ({}, use, workerInfo) => {
+      const ports = e2ePortsFor(workerInfo.parallelIndex);
+      const urls = e2eUrlsFor(workerInfo.parallelIndex);
+      const stack = await startStack({ doublePort: ports.double, authPort: ports.auth });
+      const web = await serveStatic(join(__dirname, '..', webBuildDir), ports.web, [
+        { from: buildUrls.double, to: urls.double },
+        { from: buildUrls.auth, to: urls.auth },
+      ]);
+      await use({ web: urls.web });
+      web.close();
+      await stack.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+});
+
+/** Every flow starts from freshly seeded data of its worker's double and a browser with nothing stored. */
+export const test = workerStack.extend<{ resetDouble: void }>({
+  baseURL: async ({ stack }, provide) => provide(stack.web),
   resetDouble: [
-    async ({}, use) => {
+    async ({ stack: _stack }, use) => {
       await double.reset();
       await use();
     },

@@ -12,7 +12,7 @@ step() {
 
 step npm run --silent typecheck
 step npm run --silent lint
-step npx jest --ci --selectProjects unit double --json --outputFile=.e2e/jest-unit.json
+step npx jest --ci --selectProjects unit native double --json --outputFile=.e2e/jest-unit.json
 step npx jest --ci --selectProjects integration --runInBand --json --outputFile=.e2e/jest-integration.json
 PLAYWRIGHT_JSON_OUTPUT_NAME=.e2e/playwright.json step npx playwright test --reporter=list,json
 node scripts/test-summary.js || status=1

@@ -7,16 +7,9 @@ import { render as rtlRender, type RenderOptions } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KorvexAppsConfig, APP_KEY } from '@/core/config';
-import { createCache } from '@/core/graphql/cache';
-import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
+import { createTestClient } from '@/test/clients';
 
-const config = KorvexAppsConfig[APP_KEY];
-
-/** A client like the app's, on its own empty cache. */
-export async function createTestClient(): Promise<ApolloClient<NormalizedCacheObject>> {
-  return createGraphqlClient(createHttpLink(config.baseUrl + config.graphqlPath), createCache());
-}
+export { createTestClient, stopTestClients } from '@/test/clients';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -43,4 +36,5 @@ export async function render(element: ReactElement, options: AppRenderOptions = 
   return { ...result, client };
 }
 
+export { expectConsole, expectGraphqlErrors, expectNetworkErrors, printedLines } from '@/test/console';
 export * from '@testing-library/react-native';

@@ -20,5 +20,7 @@ export { alert, type AlertButton } from './alert';
 export { AlertHost } from './AlertHost';
 export { useSingleFlight } from './useSingleFlight';
 export { useDocumentUploader, UPLOAD_FAILED, UploadRefusedError } from './upload/useDocumentUploader';
+export { newObjectName } from './upload/objectName';
+export { putThroughSignedUrl, StorageWriteError } from './upload/signedUpload';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { FormField, type FormFieldProps } from './FormField';

@@ -3,7 +3,6 @@
  * start (see index.tsx). Two lazily imported modules that share a library would put it in the
  * common chunk, which the web build loads at start.
  */
-export { ComingSoon } from '@/business/ComingSoon';
 export { ShopScreen } from '@/business/ShopScreen';
 export { MerchantAccount } from '@/business/account/MerchantAccount';
 export { AdminScreen } from '@/business/admin/AdminScreen';
@@ -15,6 +14,10 @@ export { PlansScreen } from '@/business/plans/PlansScreen';
 export { CreateShopGate } from '@/business/profile/CreateShopGate';
 export { EditShop } from '@/business/profile/EditShopScreen';
 export { Reports } from '@/business/reports/ReportsScreen';
+export { CustomizeAnnouncementBarScreen } from '@/business/storefront/CustomizeAnnouncementBarScreen';
+export { CustomizeHeroBanner } from '@/business/storefront/CustomizeHeroBanner';
+export { CustomizeNavBarScreen } from '@/business/storefront/CustomizeNavBarScreen';
+export { CustomizeShopScreen } from '@/business/storefront/CustomizeShopScreen';
 export { WithdrawBankScreen } from '@/business/withdrawals/WithdrawBankScreen';
 export { WithdrawScreen } from '@/business/withdrawals/WithdrawScreen';
 export { CustomerDetailRoute } from '@/customers/CustomerDetail';

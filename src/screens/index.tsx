@@ -57,12 +57,15 @@ function lazyScreen(name: ScreenName) {
 }
 
 export const AdminScreen = lazyScreen('AdminScreen');
-export const ComingSoon = lazyScreen('ComingSoon');
 export const CreateOrder = lazyScreen('CreateOrder');
 export const CreateShopGate = lazyScreen('CreateShopGate');
 export const CreateWarehouseGate = lazyScreen('CreateWarehouseGate');
 export const CustomerDetailRoute = lazyScreen('CustomerDetailRoute');
 export const CustomerSearch = lazyScreen('CustomerSearch');
+export const CustomizeAnnouncementBarScreen = lazyScreen('CustomizeAnnouncementBarScreen');
+export const CustomizeHeroBanner = lazyScreen('CustomizeHeroBanner');
+export const CustomizeNavBarScreen = lazyScreen('CustomizeNavBarScreen');
+export const CustomizeShopScreen = lazyScreen('CustomizeShopScreen');
 export const DeleteShop = lazyScreen('DeleteShop');
 export const Delivery = lazyScreen('Delivery');
 export const DeliverySettingsScreen = lazyScreen('DeliverySettingsScreen');

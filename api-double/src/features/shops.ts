@@ -149,7 +149,39 @@ function checkDeliveryOptions(options: unknown): Shop['deliveryOptions'] {
   }));
 }
 
-const UPDATABLE = ['squareLogo', 'wideLogo', 'about', 'socialInfo', 'disablePayOnDelivery', 'theme'] as const;
+const HEX_COLOR = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const PRODUCT_LINK = /^\/products(\/[A-Za-z0-9_-]+)?$/;
+const THEME_PARTS = ['navBar', 'announcementBar', 'heroBanner'] as const;
+
+/** The storefront theme as sent, after the checks the web store relies on; a copy, so later input cannot change it. */
+function checkTheme(theme: unknown): Shop['theme'] {
+  if (theme === null) return null;
+  const { navBar, announcementBar, heroBanner } = theme as Record<string, Record<string, unknown> | null | undefined>;
+  for (const field of ['backgroundColor', 'foregroundColor']) {
+    const color = navBar?.[field];
+    if (color != null && (typeof color !== 'string' || !HEX_COLOR.test(color))) {
+      throw badInput(`${color} is not a colour: use # and 3 or 6 hexadecimal digits.`);
+    }
+  }
+  const messages = (announcementBar?.messages ?? []) as string[];
+  if (messages.length > 3 || messages.some((message) => !message || message.length > 50)) {
+    throw badInput('The announcement bar holds at most 3 messages of 1 to 50 characters.');
+  }
+  const title = heroBanner?.title;
+  if (typeof title === 'string' && title.length > 50) throw badInput('The banner title has at most 50 characters.');
+  const link = heroBanner?.link;
+  if (link != null && (typeof link !== 'string' || !PRODUCT_LINK.test(link))) {
+    throw badInput('The banner links to /products or /products/<product id>.');
+  }
+  const copy: Record<string, unknown> = {};
+  for (const part of THEME_PARTS) {
+    const value = (theme as Record<string, unknown>)[part];
+    if (value !== undefined) copy[part] = structuredClone(value);
+  }
+  return copy;
+}
+
+const UPDATABLE = ['squareLogo', 'wideLogo', 'about', 'socialInfo', 'disablePayOnDelivery'] as const;
 
 export const shops: Feature = {
   name: 'shops',
@@ -203,10 +235,12 @@ export const shops: Feature = {
         const pickupLocations = args.pickupLocations === undefined ? undefined : checkPlaces(args.pickupLocations);
         const deliveryOptions =
           args.deliveryOptions === undefined ? undefined : checkDeliveryOptions(args.deliveryOptions);
+        const theme = args.theme === undefined ? undefined : checkTheme(args.theme);
         Object.assign(shop, { name, slug });
         if (slug !== shop.korvexDomain.split('.')[0]) shop.korvexDomain = `${slug}.${SHOP_DOMAIN}`;
         if (pickupLocations) shop.pickupLocations = pickupLocations;
         if (deliveryOptions) shop.deliveryOptions = deliveryOptions;
+        if (theme !== undefined) shop.theme = theme;
         for (const field of UPDATABLE) {
           if (args[field] !== undefined) (shop as Record<string, unknown>)[field] = args[field];
         }

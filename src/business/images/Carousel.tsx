@@ -100,3 +100,5 @@ export function Carousel({
     </RNView>
   );
 }
+
+export default Carousel;

@@ -3,7 +3,7 @@ import { View as RNView, useWindowDimensions } from 'react-native';
 
 import { HeroOutline, Image, Text, TouchableButton } from '@/kit';
 
-import { Carousel } from './Carousel';
+import { LazyCarousel as Carousel } from './LazyCarousel';
 
 export type FullscreenCarouselProps = {
   images: string[];

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { APP_KEY, KorvexAppsConfig } from '@/core/config';
 import { useAuthContext } from '@/core/session';
+import { newObjectName, putThroughSignedUrl, StorageWriteError } from '@/kit';
 
 import { DELETE_FILE, SIGNED_URL_FOR_UPLOAD } from './documents';
 
@@ -43,15 +44,6 @@ export function imageExtension(asset: Pick<ImagePicker.ImagePickerAsset, 'uri' |
   return (asset.mimeType && MIME_EXTENSIONS[asset.mimeType]) ?? '';
 }
 
-/**
- * A fresh object name for each picture: two pictures of the same file name (every phone has
- * many an "image.jpg") must not overwrite each other in storage.
- */
-export function uniqueObjectName(extension: string): string {
-  const random = Math.random().toString(36).substring(2, 12);
-  return `${Date.now().toString(36)}-${random}${extension}`;
-}
-
 /** The image service's address of a stored object: what follows the bucket, after `baseImageUrl`. */
 export function toImageAddress(remoteUri: string, baseImageUrl: string, bucket: string): string {
   const at = remoteUri.lastIndexOf(bucket);
@@ -63,12 +55,6 @@ export function objectNameOf(address: string, baseImageUrl: string): string {
   const prefix = `${baseImageUrl}/`;
   const at = address.lastIndexOf(prefix);
   return at < 0 ? address : address.slice(at + prefix.length);
-}
-
-async function putBytes(localUri: string, signedUrl: string) {
-  const bytes = await (await fetch(localUri)).blob();
-  const reply = await fetch(signedUrl, { method: 'PUT', body: bytes });
-  if (!reply.ok) throw new Error(IMAGE_UPLOAD_FAILED);
 }
 
 export function useUploader() {
@@ -89,7 +75,7 @@ export function useUploader() {
       });
       const assets = picked.canceled ? [] : (picked.assets ?? []);
       const batch: UploadImage[] = assets.map((asset) => ({
-        remoteFilename: uniqueObjectName(imageExtension(asset)),
+        remoteFilename: newObjectName(imageExtension(asset)),
         localUri: asset.uri,
         remoteUri: '',
         uploaded: false,
@@ -104,21 +90,21 @@ export function useUploader() {
           current[index]?.localUri === entry.localUri ? current.map((e, i) => (i === index ? entry : e)) : current,
         );
 
+      // A signed URL is a short-lived write credential: never taken from the cache nor kept in it.
+      const askSignedUrl = async (filename: string) =>
+        (await client.query({ query: SIGNED_URL_FOR_UPLOAD, variables: { filename }, fetchPolicy: 'no-cache' })).data
+          ?.signedUrlForUpload;
+
       const finished = await Promise.all(
         batch.map(async (image, index): Promise<UploadImage> => {
           replace(index, { ...image, uploading: true });
           let result: UploadImage;
           try {
-            // A signed URL is a short-lived write credential: never taken from the cache nor kept in it.
-            const { data } = await client.query({
-              query: SIGNED_URL_FOR_UPLOAD,
-              variables: { filename: image.remoteFilename },
-              fetchPolicy: 'no-cache',
-            });
-            const signedUrl = data.signedUrlForUpload;
-            await putBytes(image.localUri, signedUrl);
-            result = { ...image, remoteUri: signedUrl.split('?')[0] || signedUrl, uploaded: true, uploading: false };
-          } catch (error) {
+            const remoteUri = await putThroughSignedUrl(askSignedUrl, image.remoteFilename, image.localUri);
+            result = { ...image, remoteUri, uploaded: true, uploading: false };
+          } catch (failure) {
+            // Kept on the picture, never shown; storage's refusal reads as the upload's failure.
+            const error = failure instanceof StorageWriteError ? new Error(IMAGE_UPLOAD_FAILED) : failure;
             result = { ...image, error, uploading: false };
           }
           replace(index, result);

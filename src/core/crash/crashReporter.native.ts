@@ -1,8 +1,9 @@
 import { getCrashlytics, log, recordError, setAttributes, setUserId } from '@react-native-firebase/crashlytics';
 
-import { crashReporter as consoleReporter, type CrashReporter } from './crashReporter';
+// Not './crashReporter': on a phone that name is this file.
+import { crashReporter as consoleReporter, type CrashReporter } from './consoleReporter';
 
-export type { CrashReporter } from './crashReporter';
+export type { CrashReporter } from './consoleReporter';
 
 function crashlyticsReporter(): CrashReporter {
   const crashlytics = getCrashlytics();

@@ -1,8 +1,23 @@
-import { InMemoryCache, type FieldPolicy } from '@apollo/client';
+import { InMemoryCache, type Cache, type FieldPolicy } from '@apollo/client';
 
-// Records carry no type names on purpose, so they can go back as update variables; the option
-// that does this is deprecated in 3.14 and warns on every cache, so mute that one notice.
-(globalThis as Record<symbol, unknown>)[Symbol.for('apollo.deprecations')] = true;
+const MUTE_DEPRECATIONS = Symbol.for('apollo.deprecations');
+
+/**
+ * Records carry no type names on purpose, so they can go back as update variables; the option
+ * that does this is deprecated in 3.14 and warns on every cache. Apollo offers only a switch for
+ * all its deprecation notices, so it is on just while the cache is built: that constructor's one
+ * notice is the `addTypename` one (no other removed option is passed); every other stays loud.
+ */
+function withoutAddTypenameNotice<T>(build: () => T): T {
+  const global = globalThis as Record<symbol, unknown>;
+  const before = global[MUTE_DEPRECATIONS];
+  global[MUTE_DEPRECATIONS] = true;
+  try {
+    return build();
+  } finally {
+    global[MUTE_DEPRECATIONS] = before;
+  }
+}
 
 // One entry per root field whatever the arguments: each screen reads "the last answer".
 const replace: FieldPolicy = {
@@ -51,11 +66,30 @@ export const queryFieldPolicies: Record<string, FieldPolicy> = {
   carriers: replace,
 };
 
-export function createCache() {
-  return new InMemoryCache({
-    addTypename: false,
-    typePolicies: { Query: { fields: queryFieldPolicies } },
-  });
+/**
+ * Apollo's own queries read the cache with `canonizeResults: undefined`, a removed option, and
+ * mute the notice for themselves; but its CommonJS entry points each bundle their own copy of
+ * the muting, so the cache's copy (the one that checks) never hears it and warns on every read.
+ * Leaving out the empty option reads the same and keeps the notice for a caller who sets it.
+ */
+class AppCache extends InMemoryCache {
+  override diff<TData, TVariables extends object = object>(options: Cache.DiffOptions<TData, TVariables>) {
+    if ('canonizeResults' in options && options.canonizeResults === undefined) {
+      const { canonizeResults: _unset, ...rest } = options;
+      return super.diff<TData, TVariables>(rest);
+    }
+    return super.diff<TData, TVariables>(options);
+  }
+}
+
+export function createCache(): InMemoryCache {
+  return withoutAddTypenameNotice(
+    () =>
+      new AppCache({
+        addTypename: false,
+        typePolicies: { Query: { fields: queryFieldPolicies } },
+      }),
+  );
 }
 
 /** The app's one cache, shared by the client and the persistence layer. */

@@ -1,17 +1,17 @@
-import { createCache } from '@/core/graphql/cache';
-import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
 import { KorvexAppsConfig } from '@/core/config';
 import { signInWithCustomToken, signOut } from '@/core/session/identity';
 import { mobileSession } from '@/core/session/mobileSession';
 import { GET_SHOPS_FOR_USER } from '@/core/shops/documents';
 import { GET_PRODUCT_ORDER } from '@/orders/documents';
+import { createTestClient } from '@/test/clients';
+import { expectGraphqlErrors } from '@/test/console';
 import { double } from '@/test/integration/double';
 
 // The app's client, links and documents against the double, signed in through the emulator.
 jest.unmock('@/core/session/identity');
 
 const config = KorvexAppsConfig['korvex-freight'];
-const newClient = () => createGraphqlClient(createHttpLink(config.baseUrl + config.graphqlPath), createCache());
+const newClient = () => createTestClient(config.baseUrl + config.graphqlPath);
 
 async function signInAs(mobile: string) {
   const session = mobileSession('korvex-freight');
@@ -23,11 +23,11 @@ async function signInAs(mobile: string) {
 afterEach(() => signOut());
 
 test('signed out, the business list is refused the way the server refuses a signed-out poll', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expectGraphqlErrors('You must be logged in to do this.');
   const client = await newClient();
-  await expect(client.query({ query: GET_SHOPS_FOR_USER, fetchPolicy: 'network-only' })).rejects.toThrow();
-  expect(log.mock.calls.some(([line]) => String(line).startsWith('[GraphQL error]: Message: '))).toBe(true);
-  log.mockRestore();
+  await expect(client.query({ query: GET_SHOPS_FOR_USER, fetchPolicy: 'network-only' })).rejects.toThrow(
+    'You must be logged in to do this.',
+  );
 });
 
 test('each merchant reads only their own businesses and orders', async () => {
@@ -49,9 +49,9 @@ test('each merchant reads only their own businesses and orders', async () => {
   await signInAs('+233201234567');
   const { data: other } = await client.query({ query: GET_SHOPS_FOR_USER, fetchPolicy: 'network-only' });
   expect(other.shopsForUser).toEqual([]);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The other merchant's order is refused as not theirs, not as a missing or malformed request.
+  expectGraphqlErrors('You do not have access to this shop.');
   await expect(
     client.query({ query: GET_PRODUCT_ORDER, variables: { id: orders[0].id, shopId }, fetchPolicy: 'network-only' }),
-  ).rejects.toThrow();
-  log.mockRestore();
+  ).rejects.toThrow('You do not have access to this shop.');
 });

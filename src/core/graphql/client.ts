@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -46,12 +46,17 @@ export function createHttpLink(uri: string) {
   return new HttpLink({ uri });
 }
 
+/** What keeps the cache on the device between runs. */
+export function createPersistor(cache: InMemoryCache, options: { debounce?: number } = {}) {
+  // The size rule is the storage's own (see persistence.ts), not the layer's 1 MB purge.
+  return new CachePersistor({ ...options, cache, storage: new PhoneSizedStorage(AsyncStorage), maxSize: false });
+}
+
 export async function createGraphqlClient(
   httpLink: ApolloLink,
   cache = sharedCache,
+  persistor = createPersistor(cache),
 ): Promise<ApolloClient<NormalizedCacheObject>> {
-  // The size rule is the storage's own (see persistence.ts), not the layer's 1 MB purge.
-  const persistor = new CachePersistor({ cache, storage: new PhoneSizedStorage(AsyncStorage), maxSize: false });
   await persistor.restore();
   const client = new ApolloClient({
     cache,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import { makeTestShop } from '@/core/shops';
+import { expectGraphqlErrors, printedLines } from '@/test-utils';
 
 import { filterCustomers } from '../useCustomers';
 import { CUSTOMERS, aCustomer, openCustomers, selectShop, serveCustomer, serveCustomers } from './fixtures';
@@ -70,14 +71,11 @@ test.each([
   ['a failure shows the error screen without "Try again"', 'fail' as const, 'Something went wrong'],
   ['an empty list shows that there is nothing yet', [], 'Nothing to see yet.'],
 ])('%s', async (_case, answer, text) => {
-  if (answer === 'fail') jest.spyOn(console, 'log').mockImplementation(() => {});
+  if (answer === 'fail') expectGraphqlErrors('Customers are down');
   serveCustomers(() => answer);
   await openCustomers();
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-  if (answer === 'fail') {
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Customers are down'));
-  }
 });
 
 test("another business's list never shows the first one's customers, not even while it loads", async () => {
@@ -96,25 +94,29 @@ test("another business's list never shows the first one's customers, not even wh
 });
 
 test('the search filters as the merchant types, keeps its results through a failed refetch, and shows all again when emptied', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The search and the list below it read once each; later reads fail.
-  serveCustomers((n) => (n < 2 ? CUSTOMERS : 'fail'));
+  expectGraphqlErrors('Customers are down');
+  // The reads answer until the merchant comes back from a customer; then they fail.
+  let failing = false;
+  serveCustomers(() => (failing ? 'fail' : CUSTOMERS));
   serveCustomer();
   const router = await openCustomers('/customers/search');
   expect(await screen.findByText('Kofi Boateng')).toBeTruthy();
   const field = screen.getByPlaceholderText('Search carrier...');
+
+  fireEvent(field, 'submitEditing', { nativeEvent: { text: 'zzz' } });
+  expect(screen.getByText('Nothing to see yet.')).toBeTruthy();
+  fireEvent.changeText(field, '');
+  expect(rows()).toHaveLength(3);
 
   fireEvent.changeText(field, 'AMA');
   expect(rows()).toEqual(['Ama Owusu, +233244000111', 'Yaw Amankwa, +233244000333']);
 
   fireEvent.press(screen.getByLabelText('Yaw Amankwa, +233244000333'));
   await waitFor(() => expect(router.getPathname()).toBe('/customers/cus_yaw'));
+  failing = true;
   await act(async () => appRouter.back());
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Customers are down')));
+  await waitFor(() =>
+    expect(printedLines('log')).toContainEqual(expect.stringContaining('[GraphQL error]: Message: Customers are down')),
+  );
   expect(rows()).toEqual(['Ama Owusu, +233244000111', 'Yaw Amankwa, +233244000333']);
-
-  fireEvent(field, 'submitEditing', { nativeEvent: { text: 'zzz' } });
-  expect(screen.getByText('Nothing to see yet.')).toBeTruthy();
-  fireEvent.changeText(field, '');
-  expect(rows()).toHaveLength(3);
 });

@@ -23,8 +23,18 @@ export function extensionOf(fileName: string): string {
   return suffix.replace(/[/\\?#%]/g, '').replace(/\.{2,}/g, '.');
 }
 
+/**
+ * The one naming rule of everything the app stores: a fresh random part followed by the file's
+ * extension, so two files of one name (every phone has many an "image.jpg") never overwrite
+ * each other and no name the merchant typed reaches the bucket's paths.
+ */
+export function newObjectName(extension: string, random?: () => number): string {
+  return randomPart(random) + extension;
+}
+
+/** The object name of a picked document, from its file name. */
 export function objectNameFor(fileName: string, random?: () => number): string {
-  return randomPart(random) + extensionOf(fileName);
+  return newObjectName(extensionOf(fileName), random);
 }
 
 /** The signed URL without its query: the stored object's address. */

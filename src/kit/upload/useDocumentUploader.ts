@@ -5,7 +5,8 @@ import { useCallback } from 'react';
 import { alertError } from '../notice';
 
 import { TEMPORARY_SIGNED_URL_FOR_UPLOAD } from './documents';
-import { DOCUMENT_TYPES, objectNameFor, withoutQuery } from './objectName';
+import { DOCUMENT_TYPES, objectNameFor } from './objectName';
+import { putThroughSignedUrl, StorageWriteError } from './signedUpload';
 
 export const UPLOAD_FAILED = 'Failed to upload document';
 
@@ -34,29 +35,23 @@ export function useDocumentUploader() {
 
     // A signed URL is a short-lived write credential for one object name: always ask the server,
     // and keep it out of the cache, which is persisted on the device.
-    const { data } = await client.query({
-      query: TEMPORARY_SIGNED_URL_FOR_UPLOAD,
-      variables: { filename: objectNameFor(file.name) },
-      fetchPolicy: 'no-cache',
-    });
-    const signedUrl = data?.temporarySignedUrlForUpload;
-    if (!signedUrl) throw new Error('No upload address was returned');
+    const askSignedUrl = async (filename: string) =>
+      (
+        await client.query({
+          query: TEMPORARY_SIGNED_URL_FOR_UPLOAD,
+          variables: { filename },
+          fetchPolicy: 'no-cache',
+        })
+      ).data?.temporarySignedUrlForUpload;
 
-    const bytes = await (await fetch(file.uri)).blob();
-
-    let stored = false;
     try {
-      const reply = await fetch(signedUrl, { method: 'PUT', body: bytes });
-      stored = reply.status >= 200 && reply.status <= 299;
-    } catch {
-      stored = false;
-    }
-    if (!stored) {
+      return await putThroughSignedUrl(askSignedUrl, objectNameFor(file.name), file.uri);
+    } catch (failure) {
+      if (!(failure instanceof StorageWriteError)) throw failure;
       const error = new UploadRefusedError();
       alertError(error);
       throw error;
     }
-    return withoutQuery(signedUrl);
   }, [client]);
 
   return { uploadDocument };

@@ -8,7 +8,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { GetDeliveryQuery } from '@/core/graphql/generated';
 import { callPhoneNumber } from '@/kit';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient } from '@/test-utils';
+import { createTestClient, expectGraphqlErrors } from '@/test-utils';
 
 import { GET_DELIVERY } from '../documents';
 
@@ -87,6 +87,7 @@ test('shows the spinner until the answer arrives, then the record under the head
 });
 
 test('a failed request shows the error screen and nothing else', async () => {
+  expectGraphqlErrors('Delivery service down');
   server.use(api.query('GetDelivery', () => HttpResponse.json({ errors: [{ message: 'Delivery service down' }] })));
   await open();
   expect(await screen.findByText('Something went wrong')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { currentAlert } from '@/kit/alertQueue';
 
 import { api, HttpResponse, server } from '@/test/msw';
+import { expectGraphqlErrors } from '@/test-utils';
 
 import { GET_PRODUCT_ORDER, type ProductOrder } from '../documents';
 import { anOrder, errorNotices, openOrderRoute, paymentInfo, SHOP, spyNotices } from './fixtures';
@@ -105,6 +106,7 @@ test('completing an unpaid order asks "NOT PAID! Are you sure?" first, and "No" 
 });
 
 test('a failed cancel shows one "Error!" and stays on the order', async () => {
+  expectGraphqlErrors('Order is locked');
   serve(anOrder({ status: 'new' }));
   server.use(api.mutation('CancelProductOrder', () => HttpResponse.json({ errors: [{ message: 'Order is locked' }] })));
   await openOrderRoute('/orders/order-a');
@@ -122,6 +124,7 @@ test('a failed cancel shows one "Error!" and stays on the order', async () => {
 });
 
 test('a cancel that went through is never reported as failed, even when the order cannot be read again', async () => {
+  expectGraphqlErrors('Server busy');
   let reads = 0;
   server.use(
     api.query('GetProductOrder', () => {
@@ -182,6 +185,7 @@ test.each([
 });
 
 test('a failed read with no order shows the error screen with one notice', async () => {
+  expectGraphqlErrors('Order not found.');
   server.use(api.query('GetProductOrder', () => HttpResponse.json({ errors: [{ message: 'Order not found.' }] })));
   await openOrderRoute('/orders/order-a');
   expect(await screen.findByText('Something went wrong')).toBeTruthy();

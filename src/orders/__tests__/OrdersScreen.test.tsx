@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { GraphQLResponseBody } from 'msw';
 
 import { api, HttpResponse, server } from '@/test/msw';
+import { expectGraphqlErrors } from '@/test-utils';
 
 import type { ProductOrderSummary } from '../documents';
 import { orderRowAmount } from '../OrderItem';
@@ -56,6 +57,7 @@ test('orders listed only as to deliver or being delivered never show', async () 
 });
 
 test('a failure of the to-deliver list alone, with an empty no-delivery list, shows the error screen without header buttons', async () => {
+  expectGraphqlErrors('Lists are down');
   serveLists({ toDeliver: 'fail' });
   await openOrdersTab();
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
@@ -65,6 +67,7 @@ test('a failure of the to-deliver list alone, with an empty no-delivery list, sh
 });
 
 test('a failure while orders are listed keeps the list and reports nothing', async () => {
+  expectGraphqlErrors('Lists are down');
   serveLists({ noDelivery: [aSummary({ contactName: 'Ama Owusu' })], beingDelivered: 'fail' });
   await openOrdersTab();
   expect(await screen.findByText('Ama Owusu')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { api, HttpResponse, server } from '@/test/msw';
+import { expectGraphqlErrors } from '@/test-utils';
 
 import { GET_PAST_PRODUCT_ORDERS } from '../documents';
 import { aSummary, errorNotices, openOrdersTab, SHOP, spyNotices } from './fixtures';
@@ -42,6 +43,7 @@ test('the field never keeps spaces at its ends, and an empty field searches for 
 });
 
 test('a failed search shows one notice and the error with "Try again"; a new search shows loading, then the result', async () => {
+  expectGraphqlErrors('Search is down');
   let release!: (list: ReturnType<typeof aSummary>[]) => void;
   const asked = serveSearch('fail', new Promise((resolve) => (release = resolve)));
   await openOrdersTab('/orders/search');
@@ -83,6 +85,7 @@ test('the history shows loading until the server answers, even with a cached lis
 });
 
 test('a failed history shows the error screen without a notice', async () => {
+  expectGraphqlErrors('History is down');
   server.use(api.query('GetPastOrders', () => HttpResponse.json({ errors: [{ message: 'History is down' }] })));
   await openOrdersTab('/orders/history');
   expect(await screen.findByText('Something went wrong')).toBeTruthy();

@@ -3,8 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, HttpResponse, server } from '@/test/msw';
 import { render } from '@/test-utils';
 
-import { INVALID_RESEND_NUMBER, ResendInvoiceModal, resendNumberProblem } from '../ResendInvoiceModal';
+import { ResendInvoiceModal, resendNumberProblem } from '../ResendInvoiceModal';
 import { anOrder, errorNotices, openOrderRoute, spyNotices } from './fixtures';
+
+const INVALID_RESEND_NUMBER = 'Enter a mobile number or an e-mail address';
 
 jest.setTimeout(20000);
 

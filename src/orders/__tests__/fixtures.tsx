@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { ShopContext, defaultShopContext, makeTestShop } from '@/core/shops';
@@ -125,6 +125,9 @@ export async function providers(
   return { client, wrapper };
 }
 
+// The stack lists the creation screen, whose route file the order-creation work adds.
+const creationRoute = { 'orders/create': () => <Text>Create order screen</Text> };
+
 // Stands in for the notifications tab's own stack, whose "orders" entry gives the header.
 function NotificationsStack() {
   return (
@@ -147,6 +150,9 @@ export async function openOrderRoute(
       'orders/_layout': OrdersLayoutRoute,
       'orders/index': () => <Text>Orders list</Text>,
       'orders/[id]': OrderRoute,
+      'orders/history': () => <Text>Order history</Text>,
+      'orders/search': () => <Text>Order search</Text>,
+      ...creationRoute,
       'notifications/_layout': NotificationsStack,
       'notifications/index': () => <Text>Notifications list</Text>,
       'notifications/orders/_layout': NotificationsOrdersLayoutRoute,
@@ -187,8 +193,11 @@ export async function openOrdersTab(initialUrl = '/orders', prepare?: Parameters
       'orders/[id]': () => <Text>Order screen</Text>,
       'orders/history': OrderHistoryRoute,
       'orders/search': OrdersSearchRoute,
+      ...creationRoute,
     },
     { initialUrl, wrapper },
   );
+  // The tab refetches its lists as soon as it gains focus, right after the first render.
+  await act(async () => {});
   return { ...result, client };
 }

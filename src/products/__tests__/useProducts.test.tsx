@@ -49,6 +49,8 @@ function serveCatalogue(total: number) {
 async function mount() {
   const { wrapper } = await providers();
   renderRouter({ index: Products }, { initialUrl: '/', wrapper });
+  // The focus refetch starts right after the first render.
+  await act(async () => {});
 }
 
 test('a business without products: nothing to load more', async () => {

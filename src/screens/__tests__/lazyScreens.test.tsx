@@ -1,15 +1,18 @@
 import { Text } from 'react-native';
 
-import { fireEvent, render, screen } from '@/test-utils';
+import { expectConsole, fireEvent, render, screen } from '@/test-utils';
 
 import { loadScreens } from '../load';
 
 jest.mock('../load', () => ({ loadScreens: jest.fn() }));
 
+// The first test loads the kit and its providers cold.
+jest.setTimeout(30000);
+
 const chunk = (over: Record<string, unknown>) => over as unknown as Awaited<ReturnType<typeof loadScreens>>;
 
 test('a screen shows the spinner until the chunk arrives; a failed download offers another try', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectConsole('warn', 'Could not load the screen OrdersScreen Error: Failed to fetch');
   jest
     .mocked(loadScreens)
     .mockRejectedValueOnce(new Error('Failed to fetch'))
@@ -18,12 +21,10 @@ test('a screen shows the spinner until the chunk arrives; a failed download offe
 
   await render(<OrdersScreen />);
   expect(await screen.findByText('The screen could not be loaded.')).toBeOnTheScreen();
-  expect(warn).toHaveBeenCalledWith('Could not load the screen OrdersScreen', new Error('Failed to fetch'));
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('The orders')).toBeOnTheScreen();
   expect(loadScreens).toHaveBeenCalledTimes(2);
-  warn.mockRestore();
 });
 
 test('every screen the routes place comes from the one chunk', () => {

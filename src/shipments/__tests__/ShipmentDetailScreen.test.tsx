@@ -2,22 +2,19 @@ import * as DocumentPicker from 'expo-document-picker';
 import Toast from 'react-native-toast-message';
 
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { fireEvent, render, screen, waitFor } from '@/test-utils';
+import { expectGraphqlErrors, fireEvent, screen, waitFor } from '@/test-utils';
 
-import { ShipmentDetailScreen } from '../ShipmentDetailScreen';
 import type { ShipmentDetail } from '../useShipment';
 
-import { FILE_URI, NavigationFrame, order, shipment, STORAGE } from './fixtures';
-import { router } from './routerMock';
+import { FILE_URI, openShipments, order, shipment, STORAGE } from './fixtures';
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').expoRouterMock);
+jest.setTimeout(20000);
+
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 beforeEach(() => {
-  router.push.mockClear();
-  router.back.mockClear();
   showToast.mockClear();
   getDocumentAsync.mockReset();
 });
@@ -55,8 +52,9 @@ function preview(orders = [order('A1', null), order('B2', null)]) {
 }
 
 async function renderScreen() {
-  await render(<ShipmentDetailScreen id="shp_1" />, { wrapper: NavigationFrame });
+  const view = await openShipments('/shipments/shp_1');
   await screen.findByText('Container: MSKU1234567');
+  return view;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -89,9 +87,9 @@ test('shows the date, the container, the counts and a row per order', async () =
   expect(screen.getByText('Container:')).toBeOnTheScreen();
   expect(screen.getByText('3 orders')).toBeOnTheScreen();
   expect(screen.getByText('2 errors')).toBeOnTheScreen();
-  fireEvent.press(button('View Order'));
-  expect(router.push).toHaveBeenCalledWith('/shipments/orders/ord_1');
   expect(screen.getAllByRole('button', { name: 'Fix' })).toHaveLength(2);
+  fireEvent.press(button('View Order'));
+  expect(await screen.findByText('Order ord_1')).toBeOnTheScreen();
 });
 
 test.each([
@@ -106,8 +104,9 @@ test.each([
 });
 
 test('a failed read shows the error', async () => {
+  expectGraphqlErrors('The server is down.');
   backend('fail');
-  await render(<ShipmentDetailScreen id="shp_1" />, { wrapper: NavigationFrame });
+  await openShipments('/shipments/shp_1');
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   expect(screen.getByText('The server is down.')).toBeOnTheScreen();
 });
@@ -169,6 +168,7 @@ test('"Create" imports once, reads the shipment again and closes the sheet', asy
 });
 
 test('a failed import keeps the sheet with its list and "Create" enabled again', async () => {
+  expectGraphqlErrors('The manifest has no orders to import.');
   backend(BEFORE);
   storage();
   preview();
@@ -188,6 +188,7 @@ test('a failed import keeps the sheet with its list and "Create" enabled again',
 });
 
 test('after a successful import a failed re-read closes the sheet and shows the imported shipment', async () => {
+  expectGraphqlErrors('The server is down.');
   backend(BEFORE, 'fail');
   storage();
   preview();
@@ -238,6 +239,7 @@ test.each([
   ['a failed fix keeps the sheet with the typed values', 'fail-fix', true],
   ['a fix whose re-read fails still closes the sheet', 'fail-read', false],
 ] as const)('%s', async (_, failure, staysOpen) => {
+  expectGraphqlErrors(failure === 'fail-fix' ? 'Invalid mobile number.' : 'The server is down.');
   const fixedShipment = shipment({
     ...IMPORTED,
     orders: [order('A1', 'ord_1'), order('B2', null), order('C3', 'ord_3')],
@@ -298,17 +300,20 @@ test.each([
   ['goes back once deleted', () => HttpResponse.json({ data: { deleteShipment: true } }), true],
   ['stays when the deletion fails', () => HttpResponse.json({ errors: [{ message: 'Cannot delete.' }] }), false],
 ])('the deletion is asked and %s', async (_, reply, wentBack) => {
+  if (!wentBack) expectGraphqlErrors('Cannot delete.');
   backend(BEFORE);
   server.use(api.mutation('DeleteShipment', reply as never));
-  await renderScreen();
+  const view = await renderScreen();
   fireEvent.press(button('Delete Shipment'));
   expect(
     screen.getByText('Are you sure you want to delete this shipment? This action cannot be undone.'),
   ).toBeOnTheScreen();
   fireEvent.press(button('Delete'));
-  await waitFor(() => expect(router.back).toHaveBeenCalledTimes(wentBack ? 1 : 0));
-  if (!wentBack) {
+  if (wentBack) {
+    await waitFor(() => expect(view.getPathname()).toBe('/shipments'));
+  } else {
     await waitFor(() => expect(noticeTexts()).toEqual(['Cannot delete.']));
     expect(button('Delete Shipment')).toBeEnabled();
+    expect(view.getPathname()).toBe('/shipments/shp_1');
   }
 });

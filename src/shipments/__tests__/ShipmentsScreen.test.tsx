@@ -1,14 +1,15 @@
 import Toast from 'react-native-toast-message';
 
+import { router } from 'expo-router';
+
 import { api, HttpResponse, server } from '@/test/msw';
-import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+import { act, expectGraphqlErrors, fireEvent, screen, waitFor } from '@/test-utils';
 
-import { NO_WAREHOUSE, ShipmentsScreen } from '../ShipmentsScreen';
+import { openShipments, order, shipment } from './fixtures';
 
-import { NavigationFrame, order, shipment, ShopWrapper } from './fixtures';
-import { refocus, router } from './routerMock';
+jest.setTimeout(20000);
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').expoRouterMock);
+const NO_WAREHOUSE = 'Add your warehouse before opening a shipment.';
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 const WAREHOUSE = {
@@ -33,14 +34,6 @@ const LIST = [
   shipment({ id: 'shp_3', containerId: 'TGHU0000003', orders: [order('A', 'o1'), order('B', null)] }),
 ].map(({ orders, ...rest }) => ({ ...rest, orders: orders.map(({ orderId }) => ({ orderId })) }));
 
-function Wrapper({ children }: { children: React.ReactNode }) {
-  return (
-    <NavigationFrame>
-      <ShopWrapper>{children}</ShopWrapper>
-    </NavigationFrame>
-  );
-}
-
 function backend({ warehouses = [WAREHOUSE], list = () => HttpResponse.json({ data: { shipments: LIST } }) } = {}) {
   const lists: unknown[] = [];
   server.use(
@@ -53,21 +46,21 @@ function backend({ warehouses = [WAREHOUSE], list = () => HttpResponse.json({ da
   return lists;
 }
 
-beforeEach(() => {
-  router.push.mockClear();
-  showToast.mockClear();
-});
+beforeEach(() => showToast.mockClear());
+
+const openList = () => openShipments('/shipments');
 
 test('lists the shipments with their order counts and age, and a tap opens one', async () => {
   backend();
-  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  const view = await openList();
   expect(await screen.findByText('MSKU0000001')).toBeOnTheScreen();
   expect(screen.getByText('1 order')).toBeOnTheScreen();
   expect(screen.getByText('0 orders')).toBeOnTheScreen();
   expect(screen.getByText('2 orders')).toBeOnTheScreen();
   expect(screen.getByText('3 days ago')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'TGHU0000003' }));
-  expect(router.push).toHaveBeenCalledWith('/shipments/shp_3');
+  expect(await screen.findByText('Shipment shp_3')).toBeOnTheScreen();
+  expect(view.getPathname()).toBe('/shipments/shp_3');
 });
 
 test.each([
@@ -78,8 +71,9 @@ test.each([
   ],
   ['an empty list', () => HttpResponse.json({ data: { shipments: [] } }), ['Nothing to see yet.']],
 ])('%s shows its state below a usable search field', async (_, list, texts) => {
+  if (texts.includes('The server is down.')) expectGraphqlErrors('The server is down.');
   backend({ list });
-  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  await openList();
   for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Search by Container Number')).toBeOnTheScreen();
 });
@@ -90,7 +84,7 @@ describe('the search', () => {
 
   test('asks once, 800 ms after the last change, with the trimmed text; blanks only list everything', async () => {
     const lists = backend();
-    await render(<ShipmentsScreen />, { wrapper: Wrapper });
+    await openList();
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(lists).toEqual([{ shopId: 'shop_a' }]);
     const field = screen.getByPlaceholderText('Search by Container Number');
@@ -110,11 +104,14 @@ describe('the search', () => {
 
 test('coming back to the list reads it again', async () => {
   const lists = backend();
-  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  const view = await openList();
   await screen.findByText('MSKU0000001');
   expect(lists).toHaveLength(1);
-  await act(async () => refocus());
+  fireEvent.press(screen.getByRole('button', { name: 'MSKU0000002' }));
+  await screen.findByText('Shipment shp_2');
+  await act(async () => router.back());
   await waitFor(() => expect(lists).toHaveLength(2));
+  expect(view.getPathname()).toBe('/shipments');
 });
 
 async function openCreateSheet() {
@@ -134,27 +131,28 @@ test('creates a shipment for the first warehouse with the number as typed, then 
       });
     }),
   );
-  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  await openList();
   await screen.findByText('MSKU0000001');
   fireEvent.changeText(await openCreateSheet(), ' MSKU9 ');
   const create = screen.getByRole('button', { name: 'Create' });
   await waitFor(() => expect(create).toBeEnabled());
   fireEvent.press(create);
   fireEvent.press(create);
-  await waitFor(() => expect(router.push).toHaveBeenCalledWith('/shipments/shp_new'));
+  expect(await screen.findByText('Shipment shp_new')).toBeOnTheScreen();
   expect(created).toHaveBeenCalledTimes(1);
   expect(created).toHaveBeenCalledWith({ warehouseId: 'warehouse_1', containerId: ' MSKU9 ' });
   expect(screen.queryByLabelText('Container Number (required)')).toBeNull();
 });
 
 test('a failed creation keeps the sheet with the typed number and "Create" enabled again', async () => {
+  expectGraphqlErrors('A shipment for container X already exists.');
   backend();
   server.use(
     api.mutation('CreateShipment', () =>
       HttpResponse.json({ errors: [{ message: 'A shipment for container X already exists.' }] }),
     ),
   );
-  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  const view = await openList();
   await screen.findByText('MSKU0000001');
   fireEvent.changeText(await openCreateSheet(), 'X');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());
@@ -166,12 +164,12 @@ test('a failed creation keeps the sheet with the typed number and "Create" enabl
   );
   expect(screen.getByLabelText('Container Number (required)').props.value).toBe('X');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());
-  expect(router.push).not.toHaveBeenCalled();
+  expect(view.getPathname()).toBe('/shipments');
 });
 
 test('without a warehouse nothing is created and the merchant is told why', async () => {
   backend({ warehouses: [] });
-  await render(<ShipmentsScreen />, { wrapper: Wrapper });
+  await openList();
   await screen.findByText('MSKU0000001');
   fireEvent.changeText(await openCreateSheet(), 'X');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled());

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, server } from '@/test/msw';
+import { expectGraphqlErrors } from '@/test-utils';
 
 import { useShipment } from '../useShipment';
 import { useShipments } from '../useShipments';
@@ -142,6 +143,7 @@ test.each([
     'Cannot delete.',
   ],
 ])('a failed %s shows "Error!" with its message and rejects', async (action, handler, message) => {
+  expectGraphqlErrors(message);
   shipmentServer();
   storage();
   server.use(handler());
@@ -194,6 +196,7 @@ describe('useShipments', () => {
   });
 
   test('a creation resolves with the new shipment and reads the list again; a failure is shown and rethrown', async () => {
+    expectGraphqlErrors('A shipment for container taken already exists.');
     let lists = 0;
     const created = jest.fn();
     server.use(
@@ -226,4 +229,44 @@ describe('useShipments', () => {
     });
     expect(noticeTexts()).toEqual(['A shipment for container taken already exists.']);
   });
+});
+
+test('an update sends the new numbers with the shipment id, and the shipment shows what the server returned', async () => {
+  shipmentServer();
+  const sent = jest.fn();
+  server.use(
+    api.mutation('UpdateShipment', ({ variables }) => {
+      sent(variables);
+      return HttpResponse.json({
+        data: { updateShipment: shipment({ containerId: 'MSKU7777777', vesselId: 'MAERSK-7' }) },
+      });
+    }),
+  );
+  const { result } = await renderShipment();
+  let updated: unknown;
+  await act(async () => {
+    updated = await result.current.updateShipment({ containerId: 'MSKU7777777', vesselId: 'MAERSK-7' });
+  });
+  expect(sent).toHaveBeenCalledWith({ id: 'shp_1', containerId: 'MSKU7777777', vesselId: 'MAERSK-7' });
+  expect(updated).toMatchObject({ containerId: 'MSKU7777777' });
+  expect(result.current.shipment).toMatchObject({ containerId: 'MSKU7777777', vesselId: 'MAERSK-7' });
+  expect(result.current.updatingShipment).toBe(false);
+});
+
+test('a refused update shows "Error!" with its message, rejects and keeps the shipment', async () => {
+  expectGraphqlErrors('A shipment for container MSKU1 already exists.');
+  shipmentServer();
+  server.use(
+    api.mutation('UpdateShipment', () =>
+      HttpResponse.json({ errors: [{ message: 'A shipment for container MSKU1 already exists.' }] }),
+    ),
+  );
+  const { result } = await renderShipment();
+  await act(() =>
+    expect(result.current.updateShipment({ containerId: 'MSKU1' })).rejects.toThrow(
+      'A shipment for container MSKU1 already exists.',
+    ),
+  );
+  expect(noticeTexts()).toEqual(['A shipment for container MSKU1 already exists.']);
+  expect(result.current.shipment?.containerId).toBe('MSKU1234567');
 });

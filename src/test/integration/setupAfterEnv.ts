@@ -1,3 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { stopTestClients } from '@/test/clients';
+import { startConsoleGuard, stopConsoleGuard } from '@/test/console';
+
 import { integrationApiUrl } from './ports';
 
 // The app, as built for the local stack: the double's address and the Auth emulator.
@@ -20,6 +25,13 @@ jest.mock('expo-constants', () => {
 
 beforeEach(async () => {
   await fetch(`${integrationApiUrl}/__dev/reset`, { method: 'POST' });
+  await AsyncStorage.clear();
+  startConsoleGuard();
+});
+afterEach(() => {
+  stopTestClients();
+  const problems = stopConsoleGuard();
+  if (problems.length) throw new Error(`The test printed what it did not expect:\n\n${problems.join('\n\n')}`);
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>

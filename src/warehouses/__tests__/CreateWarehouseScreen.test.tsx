@@ -10,7 +10,7 @@ import { useShops, type ShopContextValue } from '@/core/shops';
 import { makeTestShop } from '@/core/shops/testShop';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient, userEvent } from '@/test-utils';
+import { createTestClient, userEvent, expectGraphqlErrors } from '@/test-utils';
 
 jest.mock('@/core/shops', () => ({ ...jest.requireActual('@/core/shops'), useShops: jest.fn() }));
 jest.mock('@/core/session', () => ({ ...jest.requireActual('@/core/session'), useAuthContext: jest.fn() }));
@@ -154,6 +154,7 @@ test('a second press while the create runs sends nothing more', async () => {
 });
 
 test('after a successful create a failed re-read still leaves the gate and offers no second create', async () => {
+  expectGraphqlErrors('Network down');
   const { created } = warehouseApi({ rereadFails: true });
   const router = await openGate();
   const user = userEvent.setup();
@@ -164,6 +165,7 @@ test('after a successful create a failed re-read still leaves the gate and offer
 });
 
 test('a refused create shows the failure and keeps the typed values for another try', async () => {
+  expectGraphqlErrors('Business code is taken.');
   warehouseApi({ createFails: true });
   const router = await openGate();
   const user = userEvent.setup();

@@ -9,7 +9,7 @@ import { useShops, type ShopContextValue } from '@/core/shops';
 import { makeTestShop } from '@/core/shops/testShop';
 import { api, HttpResponse, server } from '@/test/msw';
 import { shopStack } from '@/business/__tests__/shopStack';
-import { createTestClient, userEvent } from '@/test-utils';
+import { createTestClient, userEvent, expectGraphqlErrors } from '@/test-utils';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/core/shops', () => ({ ...jest.requireActual('@/core/shops'), useShops: jest.fn() }));
@@ -79,6 +79,7 @@ test('shows the first warehouse only, numbers as sent', async () => {
 });
 
 test('an empty list, or one that cannot be read, shows nothing', async () => {
+  expectGraphqlErrors('Network down');
   server.use(api.query('GetWarehouses', () => HttpResponse.json({ errors: [{ message: 'Network down' }] })));
   await openWarehouse();
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
@@ -132,6 +133,7 @@ test.each([
   ['the update', 'update'],
   ['the re-read', 'reread'],
 ])('when %s fails: one notice, the sheet stays with what was typed, no "Updated!"', async (_case, failing) => {
+  expectGraphqlErrors(failing === 'update' ? 'Address is required. 3-200 characters length.' : 'Network down');
   warehouseApi([FIRST], [failing]);
   await openWarehouse();
   const user = userEvent.setup();

@@ -1,11 +1,10 @@
-import {
-  ADDRESS_MESSAGE,
-  BUSINESS_CODE_MESSAGE,
-  CBM_COST_MESSAGE,
-  toAmount,
-  warehouseFormSchema,
-  type WarehouseFormValues,
-} from '../warehouseRules';
+import { toAmount, warehouseFormSchema, type WarehouseFormValues } from '../warehouseRules';
+
+// The texts the merchant reads, written out: a changed message must fail here.
+const ADDRESS_MESSAGE = 'Address is required. 3-200 characters length.';
+const BUSINESS_CODE_MESSAGE = 'Business code is required. 3-50 characters length.';
+const CBM_COST_MESSAGE = 'CBM cost is required and must be a positive number.';
+const CBM_EXCHANGE_RATE_MESSAGE = 'CBM exchange rate is required and must be a positive number.';
 
 const valid: WarehouseFormValues = { address: 'Guangzhou', businessCode: 'ABC123', cbmCost: 0, cbmExchangeRate: 0 };
 
@@ -28,6 +27,8 @@ test.each([
   [{ cbmCost: '' }, [CBM_COST_MESSAGE]],
   [{ cbmCost: '-1' }, [CBM_COST_MESSAGE]],
   [{ cbmCost: 'ten' }, [CBM_COST_MESSAGE]],
+  [{ cbmExchangeRate: ' ' }, [CBM_EXCHANGE_RATE_MESSAGE]],
+  [{ cbmExchangeRate: '-0.5' }, [CBM_EXCHANGE_RATE_MESSAGE]],
 ])('%j gives %j', (values, expected) => {
   expect(messages(values)).toEqual(expected);
 });

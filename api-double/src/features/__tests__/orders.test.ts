@@ -321,3 +321,95 @@ describe('orders made by hand', () => {
     expect(double.db.orders.length).toBe(before);
   });
 });
+
+const UPDATE = `mutation UpdateProductOrder($id: ID!, $shopId: String!, $products: [ProductOrderItemInput!]!, $deliveryType: String!, $dropoffLocation: PlaceInput!, $contactName: String!, $contactMobile: String!, $instructions: String) {
+  updateProductOrder(id: $id, shopId: $shopId, products: $products, deliveryType: $deliveryType, dropoffLocation: $dropoffLocation, contactName: $contactName, contactMobile: $contactMobile, instructions: $instructions) {
+    id deliveryType products { id quantity } productTotal { value } total { value }
+  }
+}`;
+
+describe('the order update', () => {
+  const sellable = () => double.db.products.filter((p) => p.shopId === shopId() && p.available).slice(0, 2);
+  /** An unpaid order of two lines, as a merchant's update would leave it. */
+  function twoLineOrder() {
+    const [a, b] = sellable();
+    const order = createOrder(double.db, { shopId: shopId(), userMobile: '+233244555777' });
+    const variables = (
+      products: { id: string; listingIndex: number; quantity: number }[],
+      deliveryType = 'standard',
+    ) => ({
+      id: order.id,
+      shopId: shopId(),
+      products,
+      deliveryType,
+      dropoffLocation: { name: 'Osu', latitude: 5.55, longitude: -0.18 },
+      contactName: 'Ama',
+      contactMobile: '+233244555777',
+    });
+    const unit = (p: (typeof double.db.products)[number]) =>
+      p.listings[0].discountedPrice?.value ?? p.listings[0].price.value;
+    return { order, a, b, unit, variables };
+  }
+
+  test('changes the quantities and the delivery type, and prices the order again', async () => {
+    const { a, b, unit, variables } = twoLineOrder();
+    const lines = [
+      { id: a.id, listingIndex: 0, quantity: 3 },
+      { id: b.id, listingIndex: 0, quantity: 1 },
+    ];
+    const { data, errors } = await gql(merchant, UPDATE, variables(lines, 'express'));
+    expect(errors).toBeUndefined();
+    const expected = unit(a) * 3 + unit(b);
+    expect(data!.updateProductOrder).toMatchObject({
+      deliveryType: 'express',
+      products: [
+        { id: a.id, quantity: 3 },
+        { id: b.id, quantity: 1 },
+      ],
+      productTotal: { value: expected },
+      total: { value: expected },
+    });
+  });
+
+  test('a product left out of the lines is removed from the order', async () => {
+    const { order, a, b, unit, variables } = twoLineOrder();
+    await gql(
+      merchant,
+      UPDATE,
+      variables([
+        { id: a.id, listingIndex: 0, quantity: 1 },
+        { id: b.id, listingIndex: 0, quantity: 2 },
+      ]),
+    );
+    const { data } = await gql(merchant, UPDATE, variables([{ id: b.id, listingIndex: 0, quantity: 2 }]));
+    expect(data!.updateProductOrder.products).toEqual([{ id: b.id, quantity: 2 }]);
+    expect(order.total.value).toBe(unit(b) * 2);
+  });
+
+  test.each([
+    ['a quantity below 1', { quantity: 0 }, 'standard', 'The quantity must be at least 1.'],
+    ['an unknown delivery type', {}, 'drone', 'deliveryType must be standard or express.'],
+  ])('%s is refused and changes nothing', async (_, line, type, message) => {
+    const { order, a, variables } = twoLineOrder();
+    const before = JSON.stringify(order);
+    const { errors } = await gql(
+      merchant,
+      UPDATE,
+      variables([{ id: a.id, listingIndex: 0, quantity: 1, ...line }], type),
+    );
+    expect(errors?.[0].message).toBe(message);
+    expect(JSON.stringify(order)).toBe(before);
+  });
+
+  test("a completed order, or another business's, cannot be changed", async () => {
+    const { a, variables } = twoLineOrder();
+    const completed = ofStatus('completed');
+    const lines = [{ id: a.id, listingIndex: 0, quantity: 1 }];
+    expect((await gql(merchant, UPDATE, { ...variables(lines), id: completed.id })).errors?.[0].message).toBe(
+      'An order that is completed cannot be changed.',
+    );
+    expect((await gql(SEEDED_NEWCOMER.uid, UPDATE, variables(lines))).errors?.[0].message).toBe(
+      'You do not have access to this shop.',
+    );
+  });
+});

@@ -193,6 +193,22 @@ test('shipments are created with a container number, once per container, and del
   expect(errorOf(await gql(merchant, GET, { id: SEEDED_SHIPMENTS.open }))).toBe('Shipment not found.');
 });
 
+test('an update changes the container number, which stays unique, and the vessel', async () => {
+  const UPDATE = `mutation UpdateShipment($id: ID!, $vesselId: String, $containerId: String!) { updateShipment(id: $id, vesselId: $vesselId, containerId: $containerId) { id containerId vesselId } }`;
+  const created = await newShipment('MSKU2000002');
+  const { data } = await gql(merchant, UPDATE, { id: created.id, containerId: ' MSKU2000003 ', vesselId: 'MAERSK-7' });
+  expect(data!.updateShipment).toEqual({ id: created.id, containerId: 'MSKU2000003', vesselId: 'MAERSK-7' });
+  // Its own number again is no clash; another shipment's is.
+  expect(errorOf(await gql(merchant, UPDATE, { id: created.id, containerId: 'MSKU2000003' }))).toBeUndefined();
+  expect(errorOf(await gql(merchant, UPDATE, { id: created.id, containerId: 'msku7654321' }))).toBe(
+    'A shipment for container msku7654321 already exists.',
+  );
+  expect(errorOf(await gql(merchant, UPDATE, { id: created.id, containerId: '  ' }))).toBe(
+    'A container number is required.',
+  );
+  expect(errorOf(await gql(newcomer, UPDATE, { id: created.id, containerId: 'X2' }))).toBe('Shipment not found.');
+});
+
 test("another merchant can neither read nor change the business's shipments", async () => {
   expect(errorOf(await gql(newcomer, GET, { id: SEEDED_SHIPMENTS.open }))).toBe('Shipment not found.');
   expect(errorOf(await gql(newcomer, LIST, { shopId: SEEDED_SHOP_ID }))).toBe('You do not have access to this shop.');

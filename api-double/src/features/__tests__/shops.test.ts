@@ -125,3 +125,25 @@ test('a push token is kept once per user', async () => {
   expect(data!.addPushToken).toEqual({ mobile: merchant, pushTokens: ['ExponentPushToken[abc]'] });
   expect((await gql(null, ADD, { pushToken: 'x' })).errors?.[0].message).toBe('You must be logged in to do this.');
 });
+
+test('closing a business keeps its message until it opens again; only its members may do either', async () => {
+  const CLOSE =
+    'mutation C($id: ID!, $message: String!) { closeShop(id: $id, message: $message) { id closed closedMessage } }';
+  const OPEN = 'mutation O($id: ID!) { openShop(id: $id) { id closed } }';
+  const closed = await gql(merchant, CLOSE, { id: SEEDED_SHOP_ID, message: 'Back on Monday' });
+  expect(closed.data!.closeShop).toEqual({ id: SEEDED_SHOP_ID, closed: true, closedMessage: 'Back on Monday' });
+  const read = await gql(merchant, 'query { shopsForUser { id closed closedMessage } }');
+  expect(read.data!.shopsForUser).toEqual([{ id: SEEDED_SHOP_ID, closed: true, closedMessage: 'Back on Monday' }]);
+  expect((await gql(merchant, OPEN, { id: SEEDED_SHOP_ID })).data!.openShop).toEqual({
+    id: SEEDED_SHOP_ID,
+    closed: false,
+  });
+
+  expect((await gql(newcomer, CLOSE, { id: SEEDED_SHOP_ID, message: 'x' })).errors?.[0].message).toBe(
+    'You do not have access to this shop.',
+  );
+  expect((await gql(newcomer, OPEN, { id: SEEDED_SHOP_ID })).errors?.[0].message).toBe(
+    'You do not have access to this shop.',
+  );
+  expect((await gql(null, OPEN, { id: SEEDED_SHOP_ID })).errors?.[0].message).toBe('You must be logged in to do this.');
+});

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { CustomizeAnnouncementBarScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { CustomizeHeroBanner as default } from '@/screens';

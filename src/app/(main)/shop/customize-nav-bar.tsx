@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { CustomizeNavBarScreen as default } from '@/screens';

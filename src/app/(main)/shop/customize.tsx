@@ -1,1 +1,1 @@
-export { ComingSoon as default } from '@/screens';
+export { CustomizeShopScreen as default } from '@/screens';

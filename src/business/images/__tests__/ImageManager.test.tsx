@@ -8,39 +8,11 @@ import { act, render, screen, userEvent, waitFor } from '@/test-utils';
 
 import { ImageManager, type ImageManagerProps } from '../ImageManager';
 
+import { lastDragList } from './dragListStandIn';
+
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-// The drag list runs on the UI thread's worklets, which Jest lacks: a plain row stands in, and
-// a test drops a tile by calling the list's `onDragEnd` as the library does.
-const mockDragList: {
-  props?: { data: string[]; onDragEnd: (p: { data: string[]; from: number; to: number }) => void };
-} = {};
-jest.mock('react-native-draggable-flatlist', () => {
-  const { View } = jest.requireActual('react-native');
-  function DraggableFlatList(props: {
-    data: string[];
-    renderItem: (p: object) => React.ReactNode;
-    ListFooterComponent: React.ReactNode;
-    onDragEnd: (p: object) => void;
-  }) {
-    mockDragList.props = props;
-    return (
-      <View>
-        {props.data.map((item, index) => (
-          <View key={`${index}-${item}`}>
-            {props.renderItem({ item, getIndex: () => index, drag: () => {}, isActive: false })}
-          </View>
-        ))}
-        {props.ListFooterComponent}
-      </View>
-    );
-  }
-  return {
-    __esModule: true,
-    default: DraggableFlatList,
-    ScaleDecorator: ({ children }: { children: React.ReactNode }) => children,
-  };
-});
+jest.mock('react-native-draggable-flatlist', () => require('./dragListStandIn'));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const { baseImageUrl, gcloudStorageBucket: bucket } = KorvexAppsConfig[APP_KEY];
@@ -143,7 +115,7 @@ test('"Cancel" keeps the image; "Delete" takes out the one at its position and r
 
 test('dropping a tile elsewhere makes the new order the list', async () => {
   const { onChange } = await renderManager({ initialImages: [A, B] });
-  await act(async () => mockDragList.props!.onDragEnd({ data: [B, A], from: 0, to: 1 }));
+  await act(async () => lastDragList.props!.onDragEnd!({ data: [B, A], from: 0, to: 1 }));
   expect(tiles()).toEqual([B, A].map((i) => `${i}?width=288&height=288&fit=cover`));
   expect(onChange).toHaveBeenLastCalledWith([B, A]);
 });

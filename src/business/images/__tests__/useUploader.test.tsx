@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { APP_KEY, KorvexAppsConfig } from '@/core/config';
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { act, render } from '@/test-utils';
+import { act, render, expectGraphqlErrors } from '@/test-utils';
 
 import { imageExtension, useUploader } from '../useUploader';
 
@@ -94,6 +94,7 @@ test('a picture refused by storage is left out; the others come back as image ad
     [false, false, true],
     [true, false, false],
   ]);
+  expect((hook.current.uploadImages[1].error as Error).message).toBe('Failed to upload image');
   expect(hook.current.uploadImages[0].remoteUri).toBe(`${STORAGE}/${nameOf('/c.png')}`);
   expect(toast).not.toHaveBeenCalled();
 });
@@ -113,6 +114,7 @@ test('two pictures of the same file name get distinct object names that keep the
 });
 
 test('a failed signed-URL request leaves the picture out without a notice', async () => {
+  expectGraphqlErrors('No credential');
   server.use(api.query('SignedUrlForUpload', () => HttpResponse.json({ errors: [{ message: 'No credential' }] })));
   launch.mockResolvedValue(picked('http://device.test/a.jpg'));
   const { hook } = await renderUploader();

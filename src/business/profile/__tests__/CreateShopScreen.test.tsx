@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -61,6 +61,8 @@ async function openGateWith(created: ReturnType<typeof makeTestShop> | undefined
     updatingShop: false,
   } as unknown as ShopContextValue);
   const router = await openGate();
+  // The gate reads back the kept sign-in first.
+  await act(async () => {});
   return { router, createShop };
 }
 

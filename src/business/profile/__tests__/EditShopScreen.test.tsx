@@ -15,24 +15,7 @@ import { createTestClient, userEvent } from '@/test-utils';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/core/shops', () => ({ ...jest.requireActual('@/core/shops'), useShops: jest.fn() }));
-// The drag list needs the UI thread's worklets; a plain row of its items stands in.
-jest.mock('react-native-draggable-flatlist', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    ScaleDecorator: ({ children }: { children: ReactNode }) => children,
-    default: (props: { data: string[]; renderItem: (p: object) => ReactNode; ListFooterComponent: ReactNode }) => (
-      <View>
-        {props.data.map((item, index) => (
-          <View key={`${index}-${item}`}>
-            {props.renderItem({ item, getIndex: () => index, drag: () => {}, isActive: false })}
-          </View>
-        ))}
-        {props.ListFooterComponent}
-      </View>
-    ),
-  };
-});
+jest.mock('react-native-draggable-flatlist', () => require('@/business/images/__tests__/dragListStandIn'));
 
 const { baseImageUrl, gcloudStorageBucket } = KorvexAppsConfig[APP_KEY];
 const LOGO = `${baseImageUrl}/logo.png`;

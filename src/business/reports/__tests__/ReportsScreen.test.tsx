@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { ReportsQuery } from '@/core/graphql/generated';
 import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { act, fireEvent, render, screen, within } from '@/test-utils';
+import { fireEvent, render, screen, within } from '@/test-utils';
 
 import { Reports } from '../ReportsScreen';
 
@@ -18,16 +18,11 @@ jest.mock('expo-router', () => {
   };
 });
 
-// The chart animates on timers that outlive a test: run them out before the next one.
+// The chart animates on timers that outlive a test: they run on the fake clock, which the harness
+// drops (back to real timers) before it unmounts the screen.
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers();
-});
-afterEach(async () => {
-  await act(async () => {
-    jest.runAllTimers();
-  });
-  jest.useRealTimers();
 });
 
 type Answer = Partial<ReportsQuery>;

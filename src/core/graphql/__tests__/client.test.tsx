@@ -2,12 +2,11 @@ import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
-import { crashRecords, resetCrashRecords } from '@/core/crash/crashReporter';
-import { createCache } from '@/core/graphql/cache';
-import { createGraphqlClient, createHttpLink } from '@/core/graphql/client';
+import { crashRecords } from '@/core/crash/crashReporter';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, endpoints, http, HttpResponse, server } from '@/test/msw';
+import { createTestClient, expectNetworkErrors } from '@/test-utils';
 import { render as rtlRender, screen } from '@testing-library/react-native';
 
 const PING = gql`
@@ -16,12 +15,7 @@ const PING = gql`
   }
 `;
 
-const newClient = () => createGraphqlClient(createHttpLink(endpoints.graphql), createCache());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetCrashRecords();
-});
+const newClient = () => createTestClient(endpoints.graphql);
 
 describe('authorization header', () => {
   async function headerOfOneRequest() {
@@ -72,6 +66,7 @@ describe('authorization header', () => {
   });
 
   test('a failed token request fails the operation', async () => {
+    expectNetworkErrors('Error: auth/network-request-failed');
     const user = fakeSignIn('u1');
     user.getIdToken.mockRejectedValueOnce(new Error('auth/network-request-failed'));
     const client = await newClient();

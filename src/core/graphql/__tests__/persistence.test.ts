@@ -3,6 +3,7 @@ import { CachePersistor } from 'apollo3-cache-persist';
 
 import { createCache } from '@/core/graphql/cache';
 import { PhoneSizedStorage, utf8Bytes } from '@/core/graphql/persistence';
+import { expectConsole, printedLines } from '@/test-utils';
 
 const KEY = 'apollo-cache-persist';
 
@@ -16,11 +17,10 @@ function memoryStorage() {
   };
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+const warnings = () => printedLines('warn');
+const TOO_BIG =
+  /^The cache \(\d+ bytes\) is larger than the \d+ bytes a phone reads back: it is not kept, and the next start reads from the network$/;
+const REFUSED = 'The device refused to keep the cache; the copy kept before stays';
 
 test.each([
   ['ASCII', 'order-17', 8],
@@ -32,6 +32,7 @@ test.each([
 });
 
 test('a copy within the limit is written, one byte over is not: the kept one is removed and the log says why, once', async () => {
+  expectConsole('warn', TOO_BIG);
   const storage = memoryStorage();
   const guarded = new PhoneSizedStorage(storage, 10);
   await guarded.setItem(KEY, '0123456789');
@@ -41,10 +42,9 @@ test('a copy within the limit is written, one byte over is not: the kept one is 
   await guarded.setItem(KEY, '012345678901');
   expect(storage.stored.has(KEY)).toBe(false);
   expect(storage.setItem).toHaveBeenCalledTimes(1);
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn.mock.calls[0][0]).toBe(
+  expect(warnings()).toEqual([
     'The cache (11 bytes) is larger than the 10 bytes a phone reads back: it is not kept, and the next start reads from the network',
-  );
+  ]);
 
   // Back within the limit it is kept again; the next overflow is told again. Bytes count, not
   // characters: five characters of which three are "₵" make eleven.
@@ -52,10 +52,11 @@ test('a copy within the limit is written, one byte over is not: the kept one is 
   expect(storage.stored.get(KEY)).toBe('small');
   await guarded.setItem(KEY, '"₵₵₵"');
   expect(storage.stored.has(KEY)).toBe(false);
-  expect(warn).toHaveBeenCalledTimes(2);
+  expect(warnings()).toHaveLength(2);
 });
 
 test('a write the storage refuses is logged once, keeps the copy it had, and stops nothing', async () => {
+  expectConsole('warn', REFUSED);
   const storage = memoryStorage();
   storage.stored.set(KEY, 'earlier copy');
   const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -64,14 +65,16 @@ test('a write the storage refuses is logged once, keeps the copy it had, and sto
   await expect(guarded.setItem(KEY, 'new copy')).resolves.toBeUndefined();
   await guarded.setItem(KEY, 'newer copy');
   expect(storage.stored.get(KEY)).toBe('earlier copy');
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn).toHaveBeenCalledWith('The device refused to keep the cache; the copy kept before stays', quota);
+  expect(warnings()).toEqual([
+    expect.stringMatching(/^The device refused .* \[QuotaExceededError\]: The quota has been exceeded/),
+  ]);
 
   await guarded.setItem(KEY, 'accepted');
   expect(storage.stored.get(KEY)).toBe('accepted');
 });
 
 test('the persistence layer keeps persisting after a copy was too large, unlike its own size rule', async () => {
+  expectConsole('warn', TOO_BIG);
   const storage = memoryStorage();
   const cache = createCache();
   const persistor = new CachePersistor({
@@ -92,5 +95,5 @@ test('the persistence layer keeps persisting after a copy was too large, unlike 
   write('short');
   await persistor.persist();
   expect(JSON.parse(storage.stored.get(KEY)!).ROOT_QUERY.note).toBe('short');
-  expect(warn.mock.calls.map(([line]) => line)).toEqual([expect.stringMatching(/^The cache \(\d+ bytes\) is larger/)]);
+  expect(warnings()).toEqual([expect.stringMatching(TOO_BIG)]);
 });

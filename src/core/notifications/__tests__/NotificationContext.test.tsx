@@ -11,7 +11,7 @@ import {
 import { pushPlatform } from '@/core/push';
 import { defaultShopContext, makeTestShop, ShopContext, type Shop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { render } from '@/test-utils';
+import { render, expectGraphqlErrors } from '@/test-utils';
 
 const A = makeTestShop({ id: 'shop_a' });
 const B = makeTestShop({ id: 'shop_b' });
@@ -118,6 +118,7 @@ describe('polling', () => {
   });
 
   test('before a business is selected the query runs without an id every 5 seconds and fails', async () => {
+    expectGraphqlErrors('Variable "$shopId" of required type "String!" was not provided.');
     const requests = serveNotifications({});
     const { state } = await renderNotifications(undefined);
     await waitFor(() => expect(state.current.loadNotificationsError).toBeDefined());
@@ -128,6 +129,7 @@ describe('polling', () => {
   });
 
   test('a failed poll keeps the last list', async () => {
+    expectGraphqlErrors('Network is unreachable');
     const lists: Record<string, Notification[] | 'refuse'> = { shop_a: [note('n1')] };
     serveNotifications(lists);
     const { state } = await renderNotifications(A);

@@ -9,7 +9,7 @@ import { MerchantPushProvider, PushContext, pushPlatform } from '@/core/push';
 import { AuthProvider } from '@/core/session';
 import { fakeSignIn, fakeSignOut } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
-import { render } from '@/test-utils';
+import { expectConsole, expectGraphqlErrors, printedLines, render } from '@/test-utils';
 
 const TOKEN = 'ExponentPushToken[secret-token-1]';
 
@@ -60,8 +60,6 @@ async function renderPush() {
   return { state, ...screen };
 }
 
-const log = jest.spyOn(console, 'log');
-const logError = jest.spyOn(console, 'error');
 const showNotice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const navigate = jest.spyOn(router, 'push').mockImplementation(() => {});
 
@@ -70,13 +68,9 @@ beforeEach(() => {
   tapListeners = [];
   removed = jest.fn();
   buildSettings.eas = { projectId: 'push-project-1' };
-  log.mockImplementation(() => {});
-  logError.mockImplementation(() => {});
 });
 
-function logged() {
-  return [...log.mock.calls, ...logError.mock.calls].map((args) => args.map(String).join(' '));
-}
+const logged = () => printedLines('log', 'error');
 
 test('signing in on a phone that allows notifications asks nothing and uploads the token once', async () => {
   phone();
@@ -143,13 +137,15 @@ test('a build without a push project id gets no token', async () => {
 });
 
 test('with the server refusing AddPushToken no notice shows and taps are still handled', async () => {
+  expectGraphqlErrors('Push tokens are not accepted right now.');
+  expectConsole('error', 'Could not hand the push token to the server');
   phone();
   const uploads = serveAddPushToken(true);
   const { state } = await renderPush();
   act(() => void fakeSignIn('+233241234567'));
   await waitFor(() => expect(state.registered).toBe(true));
   expect(uploads).toHaveBeenCalledTimes(1);
-  expect(logError).toHaveBeenCalledWith('Could not hand the push token to the server', expect.anything());
+  expect(logged()).toContainEqual(expect.stringMatching(/^Could not hand the push token to the server \w*Error: /));
   expect(showNotice).not.toHaveBeenCalled();
 
   act(() => tapListeners.at(-1)!({ notification: { request: { content: { data: {} } } } }));
@@ -168,7 +164,7 @@ test('a tapped notification that carries a phone number still opens the list and
   expect(navigate).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledWith('/notifications');
   expect(openURL).not.toHaveBeenCalled();
-  expect(logged()).toContain('Received notification response [object Object]');
+  expect(logged()).toContainEqual(expect.stringMatching(/^Received notification response \{/));
 });
 
 test('the listeners go away with the provider; registration stays done across a log-out', async () => {

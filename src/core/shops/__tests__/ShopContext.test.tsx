@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { makeTestShop, ShopProvider, useShops, type Shop, type ShopContextValue } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { render } from '@/test-utils';
+import { render, expectGraphqlErrors } from '@/test-utils';
 
 const A = makeTestShop({ id: 'shop_a', name: 'Accra Imports' });
 const B = makeTestShop({ id: 'shop_b', name: 'Bolga Freight' });
@@ -135,6 +135,7 @@ test.each([
   ['createShop', 'CreateShop', (s: ShopContextValue) => s.createShop('Accra Imports', 'accra-imports')],
   ['updateShop', 'UpdateShop', (s: ShopContextValue) => s.updateShop(A.id, { name: 'Accra' })],
 ] as const)('a refused %s shows "Error!" and resolves to nothing, keeping the selection', async (_, operation, run) => {
+  expectGraphqlErrors('This slug is already taken.');
   serveLists([A]);
   server.use(
     api.mutation(operation, () => HttpResponse.json({ errors: [{ message: 'This slug is already taken.' }] })),
@@ -164,6 +165,7 @@ test('initiateShopDeletion without a selection rejects with "No shop selected" a
 });
 
 test('initiateShopDeletion sends the selected business and resolves to the session id; a refusal shows nothing', async () => {
+  expectGraphqlErrors('Not now');
   serveLists([A]);
   const sent = jest.fn();
   server.use(
@@ -183,6 +185,7 @@ test('initiateShopDeletion sends the selected business and resolves to the sessi
 });
 
 test('deleteShop resolves to the server\'s answer; a refusal shows "Error!" and rejects', async () => {
+  expectGraphqlErrors('Incorrect passcode.');
   serveLists([A]);
   server.use(api.mutation('DeleteShop', () => HttpResponse.json({ data: { deleteShop: true } })));
   const state = await renderShops();
@@ -221,6 +224,7 @@ describe('polling', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the list is polled every 5 seconds, signed out too; a refused poll keeps the last list', async () => {
+    expectGraphqlErrors('You must be logged in to do this.');
     let refuse = false;
     const requests = jest.fn();
     server.use(
@@ -244,5 +248,60 @@ describe('polling', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(5000));
     await waitFor(() => expect(requests).toHaveBeenCalledTimes(3));
+  });
+});
+
+describe('closing and opening the business', () => {
+  const closedA = { ...A, closed: true, closedMessage: 'Back on Monday' };
+
+  test.each([
+    [
+      'closeShop',
+      'CloseShop',
+      (s: ShopContextValue) => s.closeShop(A.id, 'Back on Monday'),
+      { id: A.id, message: 'Back on Monday' },
+      closedA,
+    ],
+    ['openShop', 'OpenShop', (s: ShopContextValue) => s.openShop(A.id), { id: A.id }, { ...A, closed: false }],
+  ] as const)(
+    '%s sends the business and resolves to the returned one; the selection stays',
+    async (field, operation, run, variables, returned) => {
+      serveLists([A]);
+      const sent = jest.fn();
+      server.use(
+        api.mutation(operation, ({ variables: asked }) => {
+          sent(asked);
+          return HttpResponse.json({ data: { [field]: returned } });
+        }),
+      );
+      const state = await renderShops();
+      await waitFor(() => expect(state.current.selectedShop).toEqual(A));
+      let result: Shop | undefined;
+      await act(async () => {
+        result = await run(state.current);
+      });
+      expect(sent).toHaveBeenCalledWith(variables);
+      expect(result).toEqual(returned);
+      expect(state.current.selectedShop?.id).toBe(A.id);
+      expect(showNotice).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['closeShop', 'CloseShop', (s: ShopContextValue) => s.closeShop(A.id, 'Back soon')],
+    ['openShop', 'OpenShop', (s: ShopContextValue) => s.openShop(A.id)],
+  ] as const)('a refused %s rejects without a notice', async (_, operation, run) => {
+    expectGraphqlErrors('You do not have access to this shop.');
+    serveLists([A]);
+    server.use(
+      api.mutation(operation, () =>
+        HttpResponse.json({ errors: [{ message: 'You do not have access to this shop.' }] }),
+      ),
+    );
+    const state = await renderShops();
+    await waitFor(() => expect(state.current.selectedShop).toEqual(A));
+    await act(() => expect(run(state.current)).rejects.toThrow('You do not have access to this shop.'));
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(state.current.selectedShop).toEqual(A);
   });
 });

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { useWarehouses, type Warehouse } from '@/core/warehouses';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient } from '@/test-utils';
+import { createTestClient, expectGraphqlErrors } from '@/test-utils';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
 
@@ -99,6 +99,7 @@ test.each([
     (r: ReturnType<typeof useWarehouses>) => r.updateWarehouse({ id: W.id, cbmCost: 300 }),
   ],
 ] as const)('a refused %s shows "Error!" and rejects', async (_, operation, run) => {
+  expectGraphqlErrors('Address is required. 3-200 characters length.');
   server.use(
     api.query('GetWarehouses', () => HttpResponse.json({ data: { warehouses: [W] } })),
     api.mutation(operation, () =>

@@ -5,7 +5,7 @@ import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
 
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { act, createTestClient, renderHook as rtlRenderHook } from '@/test-utils';
+import { act, createTestClient, renderHook as rtlRenderHook, expectGraphqlErrors } from '@/test-utils';
 
 import { UploadRefusedError, useDocumentUploader } from '../useDocumentUploader';
 import { extensionOf, objectNameFor, withoutQuery } from '../objectName';
@@ -145,6 +145,7 @@ test('a storage refusal shows "Failed to upload document" and rejects with it', 
 });
 
 test('a failed signed-URL request rejects without a notice and stores nothing', async () => {
+  expectGraphqlErrors('You must be logged in to do this.');
   pick('orders.csv');
   server.use(
     api.query('TemporarySignedUrlForUpload', () =>

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View as RNView } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import ColorPicker, { HueSlider, Panel1, Preview, type ColorFormatsObject } from 'reanimated-color-picker';
+
+import { KeyboardAwareScrollView, Pressable, Text } from '@/kit';
+
+import { randomHexColor } from './colors';
+
+export type ColorPickerModalProps = {
+  /** The colour to start from; a random one when empty. */
+  initialColor?: string | null;
+  visible: boolean;
+  onClose?: () => void;
+  onDone?: (color: string) => void;
+};
+
+const noop = () => {};
+const startFrom = (initial?: string | null) => initial || randomHexColor();
+
+/** The full-screen colour chooser: saturation and brightness, hue, and the chosen colour. */
+export function ColorPickerModal({ initialColor, visible, onClose = noop, onDone = noop }: ColorPickerModalProps) {
+  // Drawn once per change of the initial colour, not on every opening.
+  const [takenInitial, setTakenInitial] = useState(initialColor);
+  const [start, setStart] = useState(() => startFrom(initialColor));
+  if (takenInitial !== initialColor) {
+    setTakenInitial(initialColor);
+    setStart(startFrom(initialColor));
+  }
+
+  // Lives on the drawing thread, so the background follows the control without a redraw.
+  const selected = useSharedValue(start);
+  useEffect(() => {
+    selected.set(start);
+  }, [selected, start]);
+  const background = useAnimatedStyle(() => ({ backgroundColor: selected.get() }));
+
+  const onChange = (color: ColorFormatsObject) => {
+    'worklet';
+    selected.set(color.hex);
+  };
+
+  // The next opening starts where the merchant left the control.
+  const close = () => {
+    setStart(selected.get());
+    onClose();
+  };
+  const setColor = () => {
+    const color = selected.get();
+    setStart(color);
+    if (color) onDone(color);
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close} aria-label="Color chooser">
+      <Animated.View style={[styles.fill, background]}>
+        <KeyboardAwareScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <RNView style={[styles.card, styles.shadow]}>
+            <ColorPicker value={start} sliderThickness={25} thumbSize={24} thumbShape="circle" onChange={onChange}>
+              <Panel1 style={{ borderRadius: 16 }} accessibilityLabel="Saturation and brightness" />
+              <HueSlider style={{ borderRadius: 20, marginTop: 20 }} accessibilityLabel="Hue" />
+              <RNView style={styles.line} />
+              <Preview hideInitialColor />
+            </ColorPicker>
+          </RNView>
+          <Pressable accessibilityRole="button" onPress={setColor} style={[styles.button, styles.shadow]}>
+            <Text style={[styles.buttonText, { color: '#707070' }]}>Set Color</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={close} style={[styles.button, styles.shadow]}>
+            <Text style={[styles.buttonText, { color: 'red' }]}>Cancel</Text>
+          </Pressable>
+        </KeyboardAwareScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+export default ColorPickerModal;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { width: 300, padding: 20, borderRadius: 20, backgroundColor: 'white' },
+  shadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  line: { height: 1, backgroundColor: '#bebdbe', marginVertical: 20 },
+  button: {
+    width: 300,
+    minHeight: 44,
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  buttonText: { fontWeight: 'bold', fontSize: 16 },
+});
