@@ -54,7 +54,8 @@ const app = {
 };
 
 module.exports = {
-  testTimeout: 15000,
+  // Generous: the first test of a file loads the whole route tree cold, which takes far longer when every core is busy.
+  testTimeout: 40000,
   projects: [
     {
       ...app,
