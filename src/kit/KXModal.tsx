@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Modal } from 'react-native';
 
 import { StyledView, View } from './layout';
-import { Notices } from './notice';
+import { SheetNotices } from './notice';
 
 export type KXModalProps = ComponentProps<typeof Modal>;
 
@@ -17,7 +17,7 @@ export function KXModal({ children, animationType = 'slide', ...props }: KXModal
         <View className="h-full w-full max-w-[810px] self-center">{children}</View>
       </StyledView>
       {/* Gone as soon as the sheet closes, also while it slides away: notices go to the app's host again. */}
-      {props.visible ? <Notices /> : null}
+      {props.visible ? <SheetNotices /> : null}
     </Modal>
   );
 }

@@ -3,6 +3,7 @@
  * every platform alike. `<Notices />` is mounted at the root and in each full-screen sheet (the
  * last one mounted shows the notice); `notify` and `alertError` can be called from anywhere.
  */
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable as RNPressable, Text as RNText, View as RNView } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,14 +22,24 @@ export type NoticeOptions = {
 
 export const NOTICE_SECONDS = 5;
 
-export function notify({ title, preset = 'done', message, duration = NOTICE_SECONDS }: NoticeOptions) {
+/** The sheets' hosts, the last mounted on top; the app's own host is under them all. */
+const sheetHosts: object[] = [];
+/** The notice on screen, with the host it went to, so a closing sheet can pass it on. */
+let showing: { options: NoticeOptions; host: object | undefined; until: number } | null = null;
+
+export function notify(options: NoticeOptions) {
+  const { title, preset = 'done', message, duration = NOTICE_SECONDS } = options;
+  showing = { options, host: sheetHosts.at(-1), until: Date.now() + duration * 1000 };
   Toast.show({
     type: preset,
     text1: title,
     text2: message,
     visibilityTime: duration * 1000,
     // A notice over the header's buttons is tapped away rather than waited out.
-    onPress: () => Toast.hide(),
+    onPress: () => {
+      showing = null;
+      Toast.hide();
+    },
   });
 }
 
@@ -75,4 +86,25 @@ const config: ToastConfig = {
 export function Notices() {
   const insets = useSafeAreaInsets();
   return <Toast config={config} topOffset={insets.top + 8} visibilityTime={NOTICE_SECONDS * 1000} />;
+}
+
+/**
+ * The notice host of a full-screen sheet. A notice shown just before the sheet closes ("Updated!"
+ * and the like) would leave with it: it moves to the host below for the rest of its time.
+ */
+export function SheetNotices() {
+  const [host] = useState(() => ({}));
+  useLayoutEffect(() => {
+    sheetHosts.push(host);
+    return () => void sheetHosts.splice(sheetHosts.indexOf(host), 1);
+  }, [host]);
+  useEffect(
+    () => () => {
+      // By now the sheet's own toast has let go, so the notice goes to the host below.
+      const left = showing?.host === host ? showing.until - Date.now() : 0;
+      if (showing && left > 0) notify({ ...showing.options, duration: left / 1000 });
+    },
+    [host],
+  );
+  return <Notices />;
 }

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { alertError, ConfirmDialog, KXModal, Notices, P, SheetHeader, View } from '@/kit';
+import { alertError, ConfirmDialog, KXModal, Notices, notify, P, SheetHeader, View } from '@/kit';
 import { NavigationFrame } from '@/test/NavigationFrame';
 import { act, fireEvent, render, screen, within } from '@/test-utils';
 
@@ -125,6 +125,22 @@ describe('KXModal', () => {
     rerender(<App open={false} />);
     act(() => alertError('Could not read the order'));
     expect(await screen.findByText('Could not read the order')).toBeOnTheScreen();
+  });
+
+  test('a notice shown as the sheet closes stays on screen, on the app', async () => {
+    const App = ({ open }: { open: boolean }) => (
+      <>
+        <Notices />
+        <KXModal visible={open}>
+          <P>Form</P>
+        </KXModal>
+      </>
+    );
+    const { rerender } = await render(<App open />);
+    act(() => notify({ title: 'Updated!' }));
+    rerender(<App open={false} />);
+    expect(await screen.findByText('Updated!')).toBeOnTheScreen();
+    expect(screen.queryByText('Form')).toBeNull();
   });
 
   test('holds its content in a white sheet at most 810 wide, centred over a dimmed backdrop', async () => {
