@@ -96,6 +96,15 @@ describe('ConfirmDialog', () => {
 });
 
 describe('KXModal', () => {
+  const App = ({ open }: { open: boolean }) => (
+    <>
+      <Notices />
+      <KXModal visible={open}>
+        <P>Form</P>
+      </KXModal>
+    </>
+  );
+
   test.each([
     ['no window properties', {}, 'slide'],
     ['transparent false and a fade', { transparent: false, animationType: 'fade' as const }, 'fade'],
@@ -110,14 +119,6 @@ describe('KXModal', () => {
   });
 
   test('shows a failure notice on the sheet while it is open, and the app shows the next one once it closed', async () => {
-    const App = ({ open }: { open: boolean }) => (
-      <>
-        <Notices />
-        <KXModal visible={open}>
-          <P>Form</P>
-        </KXModal>
-      </>
-    );
     const { rerender } = await render(<App open />);
     act(() => alertError('Could not send the message'));
     expect(within(screen.UNSAFE_getByType(Modal)).getByText('Could not send the message')).toBeOnTheScreen();
@@ -128,14 +129,6 @@ describe('KXModal', () => {
   });
 
   test('a notice shown as the sheet closes stays on screen, on the app', async () => {
-    const App = ({ open }: { open: boolean }) => (
-      <>
-        <Notices />
-        <KXModal visible={open}>
-          <P>Form</P>
-        </KXModal>
-      </>
-    );
     const { rerender } = await render(<App open />);
     act(() => notify({ title: 'Updated!' }));
     rerender(<App open={false} />);
