@@ -4,7 +4,22 @@ import { useState, type ReactNode } from 'react';
 import { buildSettings } from '@/core/config';
 import { useAuthContext } from '@/core/session';
 import { useShops } from '@/core/shops';
-import { A, alert, Button, Card, Center, H1, HeroOutline, ItemRow, Link, P, ScrollView, Text, View } from '@/kit';
+import {
+  A,
+  alert,
+  Button,
+  Card,
+  Center,
+  H1,
+  HeroOutline,
+  ItemRow,
+  Link,
+  P,
+  ScrollView,
+  Text,
+  useSingleFlight,
+  View,
+} from '@/kit';
 
 import { SUPPORT_URL } from './links';
 import { PickupPlaceSheet } from './places';
@@ -55,9 +70,7 @@ export function ShopScreen() {
   // No control opens the pickup-place sheet: it stays mounted for when one does.
   const [placePickerOpen, setPlacePickerOpen] = useState(false);
 
-  if (!selectedShop) return <Redirect href="/shops" />;
-
-  const logOutNow = async () => {
+  const [logOutNow, loggingOut] = useSingleFlight(async () => {
     try {
       await logOut();
     } catch {
@@ -66,7 +79,9 @@ export function ShopScreen() {
     }
     router.replace('/log-in');
     clearSelectedShop();
-  };
+  });
+
+  if (!selectedShop) return <Redirect href="/shops" />;
 
   const askLogOut = () =>
     alert('Are you sure?', 'You will need to log in to regain access.', [
@@ -93,7 +108,7 @@ export function ShopScreen() {
         </A>
       </Center>
       <View className="my-8 px-4">
-        <Button title={`Logout ${mobile}`} onPress={askLogOut} />
+        <Button title={`Logout ${mobile}`} busy={loggingOut} onPress={askLogOut} />
       </View>
       <PickupPlaceSheet visible={placePickerOpen} onClose={() => setPlacePickerOpen(false)} />
       <SessionModal

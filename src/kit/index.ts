@@ -24,3 +24,4 @@ export { newObjectName } from './upload/objectName';
 export { putThroughSignedUrl, StorageWriteError } from './upload/signedUpload';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { FormField, type FormFieldProps } from './FormField';
+export { HeaderItem } from './HeaderItem';

@@ -15,6 +15,7 @@ import {
   Row,
   ScrollView,
   Sm,
+  alertError,
   callPhoneNumber,
 } from '@/kit';
 
@@ -47,7 +48,7 @@ export function Delivery() {
             <HeroOutline.TruckIcon color="grey" />
             <H3 className="ml-4 shrink">{`${delivery.carrierMobile} (${delivery.carrierName})`}</H3>
           </Row>
-          <CallButton label="Call Carrier" onPress={() => callPhoneNumber(delivery.carrierMobile)} />
+          <CallButton label="Call Carrier" onPress={() => callPhoneNumber(delivery.carrierMobile).catch(alertError)} />
         </Row>
       ) : null}
       <Row className="border-y border-gray-200 bg-gray-100 p-4">
@@ -68,7 +69,11 @@ function PackageRow({ item }: { item: DeliveryPackage }) {
         {item.delivered ? <Sm className="mt-2 text-green-500">DELIVERED</Sm> : null}
         {item.failed ? <Sm className="mt-2 text-red-500">FAILED</Sm> : null}
         <Sm className="mt-2">{`${item.contactMobile} (${item.contactName})`}</Sm>
-        <CallButton className="mt-2" label="Call Customer" onPress={() => callPhoneNumber(item.contactMobile)} />
+        <CallButton
+          className="mt-2"
+          label="Call Customer"
+          onPress={() => callPhoneNumber(item.contactMobile).catch(alertError)}
+        />
       </Column>
       <Link href={`/notifications/orders/${item.orderId}`} viewProps={{ accessibilityLabel: 'Open order' }}>
         <HeroOutline.ChevronRightIcon color="black" />

@@ -13,6 +13,7 @@ import {
   Pressable,
   Row,
   Sm,
+  alertError,
   callPhoneNumber,
 } from '@/kit';
 
@@ -82,7 +83,7 @@ function NotificationItem({ notification, linkPrefix }: { notification: Notifica
   }
   if (actionType === 'tel') {
     return (
-      <Pressable role="button" onPress={() => callPhoneNumber(actionValue)}>
+      <Pressable role="button" onPress={() => callPhoneNumber(actionValue).catch(alertError)}>
         {card}
       </Pressable>
     );

@@ -1,4 +1,4 @@
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow, isValid } from 'date-fns';
 import { useRouter } from 'expo-router';
 
 import { HeroOutline, Pressable, Row, Sm, Text, View } from '@/kit';
@@ -6,6 +6,12 @@ import { HeroOutline, Pressable, Row, Sm, Text, View } from '@/kit';
 import type { ShipmentListItem } from './useShipments';
 
 export const countOf = (count: number) => `${count} ${count === 1 ? 'order' : 'orders'}`;
+
+/** A date in the given form; one that cannot be read shows as it came rather than breaking the screen. */
+export function shownDate(text: string, form: (date: Date) => string): string {
+  const date = new Date(text);
+  return isValid(date) ? form(date) : text;
+}
 
 /** One shipment of the list; a tap opens it. */
 export function ShipmentItem({ shipment }: { shipment: ShipmentListItem }) {
@@ -21,7 +27,7 @@ export function ShipmentItem({ shipment }: { shipment: ShipmentListItem }) {
         <View className="flex-1">
           <Text className="font-bold text-black">{shipment.containerId}</Text>
           <Text className="text-gray-700">{countOf(shipment.orders.length)}</Text>
-          <Sm>{formatDistanceToNow(new Date(shipment.createdAt), { addSuffix: true })}</Sm>
+          <Sm>{shownDate(shipment.createdAt, (date) => formatDistanceToNow(date, { addSuffix: true }))}</Sm>
         </View>
         <HeroOutline.ChevronRightIcon color="gray" />
       </Row>

@@ -52,12 +52,26 @@ export function createPersistor(cache: InMemoryCache, options: { debounce?: numb
   return new CachePersistor({ ...options, cache, storage: new PhoneSizedStorage(AsyncStorage), maxSize: false });
 }
 
+/**
+ * Restores the last run's cache. A copy that cannot be read would fail every start: it is
+ * dropped, and the app starts with an empty cache that the network fills.
+ */
+async function restoreOrPurge(persistor: CachePersistor<NormalizedCacheObject>, cache: InMemoryCache) {
+  try {
+    await persistor.restore();
+  } catch (error) {
+    console.warn('The persisted cache could not be read; it is purged and the app starts without it', error);
+    await cache.reset();
+    await persistor.purge().catch((purgeError: unknown) => console.warn('Purging it failed too', purgeError));
+  }
+}
+
 export async function createGraphqlClient(
   httpLink: ApolloLink,
   cache = sharedCache,
   persistor = createPersistor(cache),
 ): Promise<ApolloClient<NormalizedCacheObject>> {
-  await persistor.restore();
+  await restoreOrPurge(persistor, cache);
   const client = new ApolloClient({
     cache,
     link: ApolloLink.from([errorLink, authLink, httpLink]),

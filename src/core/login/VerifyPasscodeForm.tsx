@@ -88,7 +88,8 @@ export function VerifyPasscodeForm({ mobile, onSubmit, focusRequest = 0 }: Props
       <Button
         title="Verify Passcode"
         accessibilityLabel="verify passcode button"
-        disabled={!isDirty || !isValid || isSubmitting}
+        disabled={!isDirty || !isValid}
+        busy={isSubmitting}
         onPress={submit}
       />
     </View>
