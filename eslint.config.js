@@ -54,4 +54,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A screen's route file takes it from @/screens, which loads the signed-in screens as one chunk
+    // after start; a direct import would put the screen and its libraries into the start bundle.
+    files: ['src/app/**/*.tsx'],
+    ignores: ['src/app/**/_layout.tsx', 'src/app/index.tsx', 'src/app/log-in/index.tsx', 'src/app/(main)/index.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/screens'],
+              message:
+                'Place the screen with `export { X as default } from "@/screens"` (add it to src/screens/all.ts and index.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

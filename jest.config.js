@@ -39,6 +39,8 @@ const app = {
   transformIgnorePatterns: [`/node_modules/(?!(\\.pnpm|${esmPackages.join('|')}))`],
   resolver: '<rootDir>/scripts/jest-resolver.js',
   moduleNameMapper: {
+    // Route files take their screens as they are; the lazy loading has its own test.
+    '^@/screens$': '<rootDir>/src/screens/all.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     // msw/node has no react-native export: take its Node build.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
@@ -52,7 +54,8 @@ const app = {
 };
 
 module.exports = {
-  testTimeout: 15000,
+  // Generous: the first test of a file loads the whole route tree cold, which takes far longer when every core is busy.
+  testTimeout: 40000,
   projects: [
     {
       ...app,

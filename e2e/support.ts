@@ -6,7 +6,7 @@ import { startStack } from '../api-double/src/stack';
 import { buildUrls, e2ePortsFor, e2eUrls, e2eUrlsFor, webBuildDir } from './ports';
 import { serveStatic } from './serve';
 
-type Fault = {
+export type Fault = {
   target: string;
   kind: 'graphql' | 'http' | 'delay' | 'drop';
   count?: number;
@@ -30,6 +30,7 @@ export const double = {
     return messages[messages.length - 1].passcode;
   },
   fault: (fault: Fault) => call('/__dev/faults', { method: 'POST', body: JSON.stringify(fault) }),
+  clearFaults: () => call('/__dev/faults', { method: 'DELETE' }),
   action: async (name: string, body: Record<string, unknown> = {}) =>
     (await call(`/__dev/action/${name}`, { method: 'POST', body: JSON.stringify(body) })).result,
 };
@@ -74,6 +75,31 @@ export function watchPageErrors(page: Page) {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
+}
+
+/**
+ * Records every notice the page shows (title and message), also those gone again by the time
+ * the test looks. Call before the page is opened.
+ */
+export async function recordNotices(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    const shown = new WeakMap<Element, string>();
+    (window as unknown as { __notices: string[] }).__notices = seen;
+    // The notice host may reuse its card for the next notice: each new text of a card counts.
+    // A failure notice is an alert, any other a status.
+    const scan = () => {
+      for (const card of document.querySelectorAll('[role="alert"], [role="status"]')) {
+        const text = (card as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+        if (text && shown.get(card) !== text) {
+          shown.set(card, text);
+          seen.push(text);
+        }
+      }
+    };
+    new MutationObserver(scan).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
 }
 
 /** The seeded merchant, known to the double by this mobile number. */

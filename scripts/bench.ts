@@ -1,179 +1,130 @@
 /**
- * Benchmarks (not timed tests): the web bundle's size, the time from page load to the first
- * rendered screen in headless Chromium, and the time to restore a persisted cache of ~1 MB.
- * Run with `npm run bench`; it prints one line per figure.
+ * Benchmarks as ratios measured in one run (not timed tests): the app's web export against
+ * Expo's bare template exported beside it, and the persisted cache against JSON.parse of the
+ * same bytes. Run with `npm run bench`; it prints each figure, and each ratio next to its target.
  */
 import './bench-env';
 
-import { InMemoryCache, gql } from '@apollo/client';
-import { CachePersistor } from 'apollo3-cache-persist';
-import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
 import { startStack } from '../api-double/src/stack';
 import { buildWeb } from '../e2e/build';
 import { serveStatic } from '../e2e/serve';
 
+import { launchBrowser } from './bench/browser';
+import { measureCache } from './bench/cache';
+import { measureNotificationsIdle, measureOrdersTab, type OrdersFigures, type Traffic } from './bench/orders';
+import { measureStarts } from './bench/startup';
+import { buildTemplate, TEMPLATE_VERSION } from './bench/template';
+
 const root = join(__dirname, '..');
 const base = Number(process.env.KORVEX_BENCH_PORT_BASE ?? 6100);
-const ports = { double: base, auth: base + 1, web: base + 2 };
-const dir = `.e2e/bench-web-${base}`;
+const ports = { double: base, auth: base + 1, web: base + 2, template: base + 3 };
+const appDir = `.e2e/bench-web-${base}`;
+const SCALES = [20, 200, 2000];
 
-function files(path: string): string[] {
-  return readdirSync(path).flatMap((name) => {
-    const full = join(path, name);
-    return statSync(full).isDirectory() ? files(full) : [full];
-  });
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function ratio(label: string, value: number, target: number) {
+  const verdict = value <= target ? 'reached' : 'NOT reached';
+  console.log(`  ${label}: ×${value.toFixed(2)} (target ≤ ${target}: ${verdict})`);
 }
 
-function bundleSize() {
-  const js = files(join(root, dir, '_expo/static/js')).filter((f) => f.endsWith('.js'));
-  const bytes = js.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzipped = js.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  return { files: js.length, bytes, gzipped };
-}
-
-async function firstRender(runs = 5) {
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const page = await browser.newPage();
-      const start = Date.now();
-      await page.goto(`http://localhost:${ports.web}/`);
-      // The first screen is drawn when the root holds visible text.
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-        timeout: 30_000,
-      });
-      times.push(Date.now() - start);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return median(times);
-}
-
-/** Restores a persisted cache of about 1 MB into a fresh cache, as the app does at start. */
-async function cacheRestore(runs = 7) {
-  const QUERY = gql`
-    query Orders {
-      productOrdersToDeliver {
-        id
-        status
-        customerName
-        notes
-      }
-    }
-  `;
-  const source = new InMemoryCache({ addTypename: false });
-  const orders = Array.from({ length: 2600 }, (_, i) => ({
-    id: `order-${i}`,
-    status: 'pending',
-    customerName: `Customer ${i}`,
-    notes: 'x'.repeat(300),
-  }));
-  source.writeQuery({ query: QUERY, data: { productOrdersToDeliver: orders } });
-  const stored = new Map<string, string>();
-  const storage = {
-    getItem: async (key: string) => stored.get(key) ?? null,
-    setItem: async (key: string, value: string) => void stored.set(key, value),
-    removeItem: async (key: string) => void stored.delete(key),
-  };
-  await new CachePersistor({ cache: source, storage, maxSize: false, trigger: false }).persist();
-  const size = [...stored.values()].reduce((sum, v) => sum + v.length, 0);
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const cache = new InMemoryCache({ addTypename: false });
-    const start = performance.now();
-    await new CachePersistor({ cache, storage, maxSize: false, trigger: false }).restore();
-    cache.readQuery({ query: QUERY });
-    times.push(performance.now() - start);
-  }
-  return { size, ms: median(times) };
-}
-
-/**
- * The orders tab with 2000 current orders on the double: time from opening "/orders" to the
- * first order row, and the GraphQL requests per minute while the tab idles.
- */
-async function ordersTab(runs = 3, idleMs = 30_000) {
-  const { double, signIn } = await import('../e2e/support');
-  await double.reset();
-  await double.action('addOrders', { count: 2000 });
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  try {
-    const context = await browser.newContext({
-      baseURL: `http://localhost:${ports.web}`,
-      viewport: { width: 412, height: 915 },
-    });
-    const page = await context.newPage();
-    await signIn(page, { mobile: '+233241234567' });
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const start = Date.now();
-      await page.goto('/orders');
-      await page
-        .getByRole('link', { name: /^Order of / })
-        .first()
-        .waitFor({ timeout: 60_000 });
-      times.push(Date.now() - start);
-    }
-    const operations = new Map<string, number>();
-    const count = (request: { url(): string; postData(): string | null }) => {
-      if (!request.url().endsWith('/graphql')) return;
-      const name = /"operationName":"(\w+)"/.exec(request.postData() ?? '')?.[1] ?? 'unknown';
-      operations.set(name, (operations.get(name) ?? 0) + 1);
-    };
-    page.on('request', count);
-    await page.waitForTimeout(idleMs);
-    page.off('request', count);
-    const total = [...operations.values()].reduce((sum, n) => sum + n, 0);
-    const perMinute = (n: number) => Math.round((n * 60_000) / idleMs);
-    return {
-      ms: median(times),
-      perMinute: perMinute(total),
-      byOperation: [...operations].map(([name, n]) => `${name} ${perMinute(n)}`).join(', '),
-    };
-  } finally {
-    await browser.close();
-  }
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function traffic(idle: Traffic) {
+  return [...idle.byOperation]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, { requests, bytes }]) => `${name} ${requests} requests ${kb(bytes)}`)
+    .join('; ');
 }
 
 async function main() {
-  (globalThis as Record<symbol, unknown>)[Symbol.for('apollo.deprecations')] = true;
-  buildWeb(dir, { double: `http://localhost:${ports.double}`, auth: `http://127.0.0.1:${ports.auth}`, web: '' });
-  const size = bundleSize();
-  console.log(`web bundle: ${size.files} JS files, ${size.bytes} bytes, ${size.gzipped} bytes gzipped`);
+  console.log(`Building the app's web export (tree shaking on, as the end-to-end tests use it)…`);
+  buildWeb(appDir, { double: `http://localhost:${ports.double}`, auth: `http://127.0.0.1:${ports.auth}`, web: '' });
+  console.log(`Building expo-template-default@${TEMPLATE_VERSION} (installed once under .e2e/; exported now)…`);
+  const templateDir = buildTemplate();
 
   const stack = await startStack({ doublePort: ports.double, authPort: ports.auth });
-  const web = await serveStatic(join(root, dir), ports.web);
+  const app = await serveStatic(join(root, appDir), ports.web);
+  const template = await serveStatic(templateDir, ports.template);
+  const browser = await launchBrowser();
+  const orders: OrdersFigures[] = [];
+  let notifications: Traffic;
   try {
-    console.log(`first render (page load to first screen, median of 5): ${await firstRender()} ms`);
-    const orders = await ordersTab();
-    console.log(`orders tab with 2000 current orders (open to first row, median of 3): ${orders.ms} ms`);
-    console.log(`orders tab idle: ${orders.perMinute} GraphQL requests per minute (${orders.byOperation})`);
+    console.log('\nStart in a browser with nothing cached (cold), median of 5; with the CPU slowed 4×, median of 3');
+    const [appStart, templateStart] = await measureStarts(browser, [
+      {
+        url: `http://localhost:${ports.web}/`,
+        shown: `(e => !!e && e.offsetParent !== null)(document.querySelector('[aria-label="send passcode button"]'))`,
+      },
+      {
+        url: `http://localhost:${ports.template}/`,
+        shown: `[...document.querySelectorAll('div')].some((e) => e.textContent === 'Welcome to\\u00a0Expo')`,
+      },
+    ]);
+    console.log(
+      `  app ("/" → the log-in; first screen = its "send passcode button"): JS ${kb(appStart.js.gzip)} gzip (${appStart.js.files.join(', ')}), shown after ${ms(appStart.ms)} (CPU 4×: ${ms(appStart.throttledMs)})`,
+    );
+    console.log(
+      `  template ("/"; first screen = its heading "Welcome to Expo"): JS ${kb(templateStart.js.gzip)} gzip (${templateStart.js.files.join(', ')}), shown after ${ms(templateStart.ms)} (CPU 4×: ${ms(templateStart.throttledMs)})`,
+    );
+    ratio('initial JS of the sign-in screen / the template’s', appStart.js.gzip / templateStart.js.gzip, 1.4);
+    ratio('first screen / the template’s (cold)', appStart.ms / templateStart.ms, 1.3);
+    ratio('first screen / the template’s (cold, CPU 4×)', appStart.throttledMs / templateStart.throttledMs, 1.3);
+
+    const { double, signIn, SEEDED_MOBILE } = await import('../e2e/support');
+    const who = { double, signIn, mobile: SEEDED_MOBILE };
+    console.log('\nOrders tab ("/orders", reloaded; until its first row), median of 3 each');
+    for (const added of SCALES) {
+      const figures = await measureOrdersTab(browser, `http://localhost:${ports.web}`, who, added);
+      orders.push(figures);
+      console.log(
+        `  ${added} orders added to the seed: first row cold ${ms(figures.coldMs)}, warm ${ms(figures.warmMs)}; ` +
+          `JS heap ${figures.heapMb.toFixed(1)} MB; idle ${kb(figures.idle.bytesPerMinute)} per minute`,
+      );
+      console.log(`    idle for 30 s: ${traffic(figures.idle)}`);
+    }
+    const [first, , last] = orders;
+    ratio(`first row at ${last.orders} / at ${first.orders} orders (cold)`, last.coldMs / first.coldMs, 1.5);
+    ratio(`first row at ${last.orders} / at ${first.orders} orders (warm)`, last.warmMs / first.warmMs, 1.5);
+
+    notifications = await measureNotificationsIdle(browser, `http://localhost:${ports.web}`, who);
+    console.log('\nNotifications tab after the orders tab, idle for 30 s');
+    console.log(`  ${traffic(notifications)} (${kb(notifications.bytesPerMinute)} per minute)`);
+    const others = [...notifications.byOperation.keys()].filter(
+      (name) => name !== 'GetShopsForUser' && name !== 'GetMerchantNotifications',
+    );
+    console.log(`  only the business and notification polls: ${others.length ? `no (${others.join(', ')})` : 'yes'}`);
   } finally {
-    web.close();
+    await browser.close();
+    app.close();
+    template.close();
     await stack.stop();
   }
 
-  const restore = await cacheRestore();
+  const cache = await measureCache();
   console.log(
-    `cache restore (${(restore.size / 1024 / 1024).toFixed(2)} MB persisted, median of 7): ${restore.ms.toFixed(1)} ms`,
+    `\nPersisted cache at the limit (${cache.limitBytes} bytes, from Android's 2 MiB read window): ` +
+      `${cache.bytes} bytes holding ${cache.orders} orders (${cache.bytesPerOrder.toFixed(0)} bytes per order row)`,
   );
+  console.log(`  JSON.parse of the copy (the floor): ${cache.parseMs.toFixed(1)} ms`);
+  console.log(`  restore: ${cache.restoreMs.toFixed(1)} ms (×${(cache.restoreMs / cache.parseMs).toFixed(2)})`);
+  console.log(
+    `  first read of the landing screen (business list and notifications): ${cache.startReadMs.toFixed(1)} ms ` +
+      `(×${(cache.startReadMs / cache.parseMs).toFixed(2)})`,
+  );
+  console.log(
+    `  first read of the orders tab (its three lists): ${cache.ordersReadMs.toFixed(1)} ms ` +
+      `(×${(cache.ordersReadMs / cache.parseMs).toFixed(2)})`,
+  );
+  console.log(
+    `    of which Apollo's result cache (built object by object on a first read): ` +
+      `${(cache.ordersReadMs - cache.ordersReadUncachedMs).toFixed(1)} ms; its walk over the rows alone: ` +
+      `${cache.ordersReadUncachedMs.toFixed(1)} ms (×${(cache.ordersReadUncachedMs / cache.parseMs).toFixed(2)})`,
+  );
+  ratio('restore + landing read / JSON.parse', (cache.restoreMs + cache.startReadMs) / cache.parseMs, 5);
+  ratio('restore + orders tab read / JSON.parse', (cache.restoreMs + cache.ordersReadMs) / cache.parseMs, 5);
+  console.log(`  a bigger copy is not kept and the log says so: ${cache.pastLimitLogged ? 'yes' : 'NO'}`);
 }
 
 main().catch((error) => {

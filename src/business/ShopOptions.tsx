@@ -14,25 +14,26 @@ export function getShopUrl(shop: Pick<Shop, 'domain' | 'korvexDomain'>, withSche
 /** The web store's link menu: copy, share, preview. */
 export function ShopOptions({ shop }: { shop: Shop }) {
   const url = getShopUrl(shop);
+  const copyLink = async () => {
+    await Clipboard.setStringAsync(url);
+    notify({ title: 'Copied Link!', preset: 'done' });
+  };
+  // A browser without a share sheet refuses: the link is copied instead. A share the merchant
+  // cancelled is no failure.
+  const share = () =>
+    Share.share({ title: shop.name, message: `Visit ${shop.name} at ${url}` }).catch((error: unknown) =>
+      (error as { name?: string } | null)?.name === 'AbortError' ? undefined : copyLink(),
+    );
   return (
     <DropdownRoot>
       <DropdownTrigger>
         <Text className="font-bold">{url}</Text>
       </DropdownTrigger>
       <DropdownContent>
-        <DropdownItem
-          key="copy"
-          onSelect={async () => {
-            await Clipboard.setStringAsync(url);
-            notify({ title: 'Copied Link!', preset: 'done' });
-          }}
-        >
+        <DropdownItem key="copy" onSelect={copyLink}>
           <DropdownItemTitle>Copy Link</DropdownItemTitle>
         </DropdownItem>
-        <DropdownItem
-          key="share"
-          onSelect={() => Share.share({ title: shop.name, message: `Visit ${shop.name} at ${url}` })}
-        >
+        <DropdownItem key="share" onSelect={share}>
           <DropdownItemTitle>Share</DropdownItemTitle>
         </DropdownItem>
         <DropdownItem key="preview" onSelect={() => WebBrowser.openBrowserAsync(url)}>

@@ -16,10 +16,11 @@ import {
   Link,
   P,
   readOut,
+  saidByRowLabel,
   ScrollView,
   Text,
+  useSingleFlight,
   View,
-  saidByRowLabel,
 } from '@/kit';
 
 import { SUPPORT_URL } from './links';
@@ -71,9 +72,7 @@ export function ShopScreen() {
   // No control opens the pickup-place sheet: it stays mounted for when one does.
   const [placePickerOpen, setPlacePickerOpen] = useState(false);
 
-  if (!selectedShop) return <Redirect href="/shops" />;
-
-  const logOutNow = async () => {
+  const [logOutNow, loggingOut] = useSingleFlight(async () => {
     try {
       await logOut();
     } catch {
@@ -82,7 +81,9 @@ export function ShopScreen() {
     }
     router.replace('/log-in');
     clearSelectedShop();
-  };
+  });
+
+  if (!selectedShop) return <Redirect href="/shops" />;
 
   const askLogOut = () =>
     alert('Are you sure?', 'You will need to log in to regain access.', [
@@ -116,7 +117,7 @@ export function ShopScreen() {
         </A>
       </Center>
       <View className="my-8 px-4">
-        <Button title={`Logout ${mobile}`} onPress={askLogOut} />
+        <Button title={`Logout ${mobile}`} busy={loggingOut} onPress={askLogOut} />
       </View>
       <PickupPlaceSheet visible={placePickerOpen} onClose={() => setPlacePickerOpen(false)} />
       <SessionModal

@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBase64Globals } from '@/core/base64';
 import { APP_KEY } from '@/core/config';
+import { GestureRoot } from '@/core/GestureRoot';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { NotificationProvider } from '@/core/notifications';
 import { MerchantPushProvider } from '@/core/push';
 import { AuthProvider } from '@/core/session/AuthContext';
+import { authStateReady } from '@/core/session/identity';
 import { ShopProvider } from '@/core/shops';
 import { AlertHost, Notices } from '@/kit';
 
 installBase64Globals();
+// Reading the kept sign-in back from the device takes a while, and the sign-in gate waits for it:
+// start it now, beside the first render, not when the gate first asks. The gate reports failures.
+authStateReady().catch(() => {});
 
 /**
  * The app-wide providers, outermost first. The order matters: log-out clears the GraphQL
@@ -20,7 +24,7 @@ installBase64Globals();
  */
 export function KorvexFreightProvider({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <GraphqlProvider app={APP_KEY}>
@@ -37,6 +41,6 @@ export function KorvexFreightProvider({ children }: { children: ReactNode }) {
           <AlertHost />
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

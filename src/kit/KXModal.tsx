@@ -2,6 +2,7 @@ import { useCallback, useRef, type ComponentProps } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { StyledView, View } from './layout';
+import { SheetNotices } from './notice';
 
 export type KXModalProps = ComponentProps<typeof Modal> & {
   /** The sheet's title, by which a screen reader names it. */
@@ -28,7 +29,10 @@ function useModalFollowsRole() {
   }, []);
 }
 
-/** A full-screen sheet over a dimmed backdrop, at most 810 points wide. */
+/**
+ * A full-screen sheet over a dimmed backdrop, at most 810 points wide. It has a notice host of
+ * its own: the app's one lies under the sheet, where a failure notice would not be seen.
+ */
 export function KXModal({ children, animationType = 'slide', 'aria-label': name, ...props }: KXModalProps) {
   const followRole = useModalFollowsRole();
   // The web build's modal is itself the dialog and takes the name; on the phone the sheet's box is.
@@ -41,6 +45,8 @@ export function KXModal({ children, animationType = 'slide', 'aria-label': name,
           {children}
         </View>
       </StyledView>
+      {/* Gone as soon as the sheet closes, also while it slides away: notices go to the app's host again. */}
+      {props.visible ? <SheetNotices /> : null}
     </Modal>
   );
 }

@@ -29,3 +29,4 @@ export { MIN_TOUCH_SIZE, touchSlop, useTouchArea } from './touchArea';
 export { stackScreenOptions } from './headerBack';
 export { moneyText, readOut, saidByRowLabel } from './spoken';
 export { Switch } from './Switch';
+export { HeaderItem } from './HeaderItem';

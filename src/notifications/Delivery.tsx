@@ -15,6 +15,7 @@ import {
   Row,
   ScrollView,
   Sm,
+  alertError,
   callPhoneNumber,
 } from '@/kit';
 
@@ -47,7 +48,7 @@ export function Delivery() {
             <HeroOutline.TruckIcon color="grey" />
             <H3 className="ml-4 shrink">{`${delivery.carrierMobile} (${delivery.carrierName})`}</H3>
           </Row>
-          <CallButton label="Call Carrier" onPress={() => callPhoneNumber(delivery.carrierMobile)} />
+          <CallButton label="Call Carrier" onPress={() => callPhoneNumber(delivery.carrierMobile).catch(alertError)} />
         </Row>
       ) : null}
       <Row className="border-y border-gray-200 bg-gray-100 p-4">
@@ -73,7 +74,7 @@ function PackageRow({ item }: { item: DeliveryPackage }) {
           label="Call Customer"
           // Each package has one: it says whom it calls, its own words first.
           accessibilityLabel={`Call Customer ${item.contactName}`}
-          onPress={() => callPhoneNumber(item.contactMobile)}
+          onPress={() => callPhoneNumber(item.contactMobile).catch(alertError)}
         />
       </Column>
       <Link

@@ -13,6 +13,7 @@ import {
   Pressable,
   Row,
   Sm,
+  alertError,
   callPhoneNumber,
   readOut,
   saidByRowLabel,
@@ -94,7 +95,11 @@ function NotificationItem({ notification, linkPrefix }: { notification: Notifica
   }
   if (actionType === 'tel') {
     return (
-      <Pressable role="button" accessibilityLabel={label} onPress={() => callPhoneNumber(actionValue)}>
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={() => callPhoneNumber(actionValue).catch(alertError)}
+      >
         {card}
       </Pressable>
     );

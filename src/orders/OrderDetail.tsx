@@ -9,6 +9,7 @@ import {
   Button,
   ConfirmDialog,
   ErrorScreen,
+  HeaderItem,
   HeroOutline,
   IconButton,
   Image,
@@ -26,6 +27,7 @@ import {
   alert,
   alertError,
   callPhoneNumber,
+  useSingleFlight,
 } from '@/kit';
 import { ProductName, sizedImage } from '@/products';
 
@@ -65,6 +67,16 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
     updateProductOrder,
   } = useOrder(id);
   const [showResend, setShowResend] = useState(false);
+  // A cancel or a completion that answers slowly runs once: a second press sends nothing.
+  const [cancel, cancelling] = useSingleFlight(async () => {
+    await cancelProductOrder();
+    router.push('/orders');
+  });
+  const [complete, completing] = useSingleFlight(async () => {
+    await confirmCompleted();
+    if (router.canGoBack()) router.back();
+    else router.replace('/orders');
+  });
   const [pickingDeliveryType, setPickingDeliveryType] = useState(false);
   const [editedLine, setEditedLine] = useState<{ id: string; listingIndex: number; quantity: number }>();
 
@@ -77,15 +89,11 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
   const actions = orderActions(order);
   const paid = isOrderPaid(order);
 
-  const complete = () =>
-    confirmCompleted()
-      .then(() => (router.canGoBack() ? router.back() : router.replace('/orders')))
-      .catch(() => {});
-
   const askCompleted = () =>
     alert('Are you sure?', 'This will mark the order as COMPLETED and send the customer a receipt.', [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes, Completed', onPress: complete },
+      // The hook has shown a failure; the screen stays.
+      { text: 'Yes, Completed', onPress: () => void complete().catch(() => {}) },
     ]);
 
   const onConfirmCompleted = () => {
@@ -106,10 +114,7 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
       {
         text: 'Yes',
         style: 'destructive',
-        onPress: () =>
-          cancelProductOrder()
-            .then(() => router.push('/orders'))
-            .catch(() => {}),
+        onPress: () => void cancel().catch(() => {}),
       },
     ]);
 
@@ -122,7 +127,15 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
 
   return (
     <ScrollView contentContainerClassName="p-4">
-      <Stack.Screen options={{ headerRight: () => <OrderLabel order={order} /> }} />
+      <Stack.Screen
+        options={{
+          headerRight: () => (
+            <HeaderItem side="right">
+              <OrderLabel order={order} />
+            </HeaderItem>
+          ),
+        }}
+      />
 
       <Pressable
         role="button"
@@ -274,9 +287,14 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
           />
         ) : null}
         {actions.confirmCompleted ? (
-          <Button title="Confirm Completed" disabled={updatingProductOrder} onPress={onConfirmCompleted} />
+          <Button
+            title="Confirm Completed"
+            busy={completing}
+            disabled={updatingProductOrder}
+            onPress={onConfirmCompleted}
+          />
         ) : null}
-        {actions.cancel ? <Button title="Cancel" warning onPress={onCancel} /> : null}
+        {actions.cancel ? <Button title="Cancel" warning busy={cancelling} onPress={onCancel} /> : null}
       </View>
 
       <ResendInvoiceModal

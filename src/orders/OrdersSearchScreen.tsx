@@ -30,7 +30,7 @@ export function OrdersSearchScreen() {
         onSubmitEditing={search}
       />
       <View className="mt-4">
-        <Button title="Search" disabled={loading} onPress={search} />
+        <Button title="Search" busy={loading} onPress={search} />
       </View>
       <View className="mt-4">
         {error ? (

@@ -13,6 +13,7 @@ import {
   Sm,
   TextInput,
   View,
+  useSingleFlight,
 } from '@/kit';
 
 export type ResendInvoiceModalProps = {
@@ -44,7 +45,7 @@ export function ResendInvoiceModal({ show, mobile, onCancel, onResend, sending }
     setProblem(undefined);
   }
 
-  const send = async () => {
+  const [send, resending] = useSingleFlight(async () => {
     const found = resendNumberProblem(number);
     setProblem(found);
     if (found) return;
@@ -55,7 +56,7 @@ export function ResendInvoiceModal({ show, mobile, onCancel, onResend, sending }
       return;
     }
     onCancel();
-  };
+  });
 
   return (
     <KXModal visible={show} animationType="slide" onRequestClose={onCancel} aria-label="Resend Invoice">
@@ -63,7 +64,7 @@ export function ResendInvoiceModal({ show, mobile, onCancel, onResend, sending }
         <Row className="items-center justify-between border-b border-gray-200 px-2 py-2">
           <Button title="Cancel" onPress={onCancel} />
           <H3>Resend Invoice</H3>
-          <Button title="Send" onPress={send} disabled={sending} />
+          <Button title="Send" onPress={send} busy={resending} disabled={sending} />
         </Row>
         <KeyboardAwareScrollView contentContainerStyle={{ padding: 16 }}>
           <View>

@@ -52,8 +52,8 @@ function fail(error: unknown): never {
 
 /**
  * One order and its actions. The cache keeps one `productOrder` whatever the id, so an order
- * whose id is not the one asked for is never handed out: until the answer for `id` is in,
- * there is no order.
+ * whose id is not the one asked for is never handed out nor held: until the answer for `id` is
+ * in, there is no order, and a screen keeps its order when another screen reads another one.
  */
 export function useOrder(id: string) {
   const { selectedShop } = useShops();
@@ -69,11 +69,14 @@ export function useOrder(id: string) {
     skip: !shopId,
   });
 
-  // Every new answer replaces the held order; the held order outlives later failures.
-  const [answered, setAnswered] = useState(data?.productOrder);
-  if (data?.productOrder && data.productOrder !== answered) {
-    setAnswered(data.productOrder);
-    setHeld(data.productOrder);
+  // An answer for this id, from the cache or the network, becomes the held order, also the
+  // first one; another order's answer (the one cache entry serves every order screen) is left
+  // alone, and the held order outlives later failures.
+  const answer = data?.productOrder;
+  const [taken, setTaken] = useState<ProductOrder>();
+  if (answer && answer.id === id && answer !== taken) {
+    setTaken(answer);
+    setHeld(answer);
   }
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useLazyQuery } from '@apollo/client';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { alertError } from '@/kit';
 
@@ -12,23 +12,29 @@ export function useOrderSearch(shopId: string) {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<Error>();
 
+  // Only the latest search may show its answer: an older one that answers late is dropped.
+  const latest = useRef(0);
+
   const getOrdersForCustomer = useCallback(
     async (mobile: string) => {
+      const search = ++latest.current;
       setLoading(true);
       setError(undefined);
       try {
         const result = await run({ variables: { shopId, mobile } });
         if (result.error) throw result.error;
         const found = result.data?.productOrdersForCustomer ?? [];
-        setOrders(found);
+        if (search === latest.current) setOrders(found);
         return found;
       } catch (failure) {
         console.log('Order search failed', failure);
-        alertError(failure);
-        setError(failure as Error);
+        if (search === latest.current) {
+          alertError(failure);
+          setError(failure as Error);
+        }
         throw failure;
       } finally {
-        setLoading(false);
+        if (search === latest.current) setLoading(false);
       }
     },
     [run, shopId],

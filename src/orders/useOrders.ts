@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client';
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useShops } from '@/core/shops';
@@ -10,21 +9,21 @@ import {
   GET_PRODUCT_ORDERS_TO_DELIVER,
   type ProductOrderSummary,
 } from './documents';
+import { usePollWhileShown } from './usePollWhileShown';
 
 export const ORDERS_POLL_MS = 5000;
 
 const NONE: ProductOrderSummary[] = [];
 
-/** The selected business's three current-order lists, polled while the screen is mounted. */
+/**
+ * The selected business's three current-order lists. They poll while the screen is shown, not
+ * while it is merely mounted behind another tab or screen, and refetch at once whenever it is
+ * shown, first showing included.
+ */
 export function useOrders() {
   const { selectedShop } = useShops();
   const shopId = selectedShop?.id ?? '';
-  const options = {
-    variables: { shopId },
-    fetchPolicy: 'cache-and-network' as const,
-    pollInterval: ORDERS_POLL_MS,
-    skip: !shopId,
-  };
+  const options = { variables: { shopId }, fetchPolicy: 'cache-and-network' as const, skip: !shopId };
   const toDeliver = useQuery(GET_PRODUCT_ORDERS_TO_DELIVER, options);
   const beingDelivered = useQuery(GET_PRODUCT_ORDERS_BEING_DELIVERED, options);
   const noDelivery = useQuery(GET_PRODUCT_ORDERS_NO_DELIVERY, options);
@@ -37,12 +36,12 @@ export function useOrders() {
     await Promise.all([refetchToDeliver(), refetchBeingDelivered(), refetchNoDelivery()]);
   }, [shopId, refetchToDeliver, refetchBeingDelivered, refetchNoDelivery]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // A failed refetch shows through the lists' error.
-      refreshOrders().catch(() => {});
-    }, [refreshOrders]),
-  );
+  usePollWhileShown([toDeliver, beingDelivered, noDelivery], {
+    intervalMs: ORDERS_POLL_MS,
+    enabled: !!shopId,
+    // A failed refetch shows through the lists' error.
+    onShown: () => void refreshOrders().catch(() => {}),
+  });
 
   return useMemo(
     () => ({

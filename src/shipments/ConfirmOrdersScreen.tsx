@@ -21,7 +21,7 @@ export function ConfirmOrdersScreen({ orders, onCancel, onCreate, loading }: Con
       <SheetHeader
         title="Create Orders"
         onCancel={onCancel}
-        action={{ title: 'Create', onPress: onCreate, disabled: loading }}
+        action={{ title: 'Create', onPress: onCreate, busy: loading }}
       />
       <View className="flex-1">
         <FlashList

@@ -39,7 +39,7 @@ export function CreateForm({ onCancel, onCreate }: CreateFormProps) {
       <SheetHeader
         title="Create Shipment"
         onCancel={onCancel}
-        action={{ title: 'Create', onPress: submit, disabled: !isDirty || !isValid || submitting }}
+        action={{ title: 'Create', onPress: submit, disabled: !isDirty || !isValid, busy: submitting }}
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">

@@ -51,7 +51,7 @@ export function FixOrderForm({ onCancel, onSubmit, loading, shippingMark }: FixO
       <SheetHeader
         title="Add Customer"
         onCancel={onCancel}
-        action={{ title: 'Add', onPress: submit, disabled: !isDirty || !isValid || submitting || loading }}
+        action={{ title: 'Add', onPress: submit, disabled: !isDirty || !isValid || loading, busy: submitting }}
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">

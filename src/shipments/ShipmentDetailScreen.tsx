@@ -3,12 +3,25 @@ import { format } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { Button, ConfirmDialog, ErrorScreen, KXModal, Label, Loading, P, Row, Sm, Text, View } from '@/kit';
+import {
+  Button,
+  ConfirmDialog,
+  ErrorScreen,
+  KXModal,
+  Label,
+  Loading,
+  P,
+  Row,
+  Sm,
+  Text,
+  useSingleFlight,
+  View,
+} from '@/kit';
 import { Packages } from '@/orders';
 
 import { ConfirmOrdersScreen } from './ConfirmOrdersScreen';
 import { FixOrderForm, type FixOrderValues } from './FixOrderForm';
-import { countOf } from './ShipmentItem';
+import { countOf, shownDate } from './ShipmentItem';
 import { useShipment, type ShipmentOrder } from './useShipment';
 
 type Fix = { index: number; shippingMark: string };
@@ -42,16 +55,8 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
   const [alertOpen, setAlertOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const importRunning = useRef(false);
-
-  if (!shipment) {
-    if (loadingShipment) return <Loading />;
-    return <ErrorScreen error={loadShipmentError} />;
-  }
-
-  // The re-read after a change: its failure leaves the changed shipment, which the change returned, on screen.
-  const reread = () => refetchShipment().catch(() => undefined);
-
-  const upload = async () => {
+  // The pick, the upload and the preview are one slow action of the button.
+  const [upload, uploading] = useSingleFlight(async () => {
     let orders: ShipmentOrder[] | undefined;
     try {
       orders = await previewShipmentOrders();
@@ -62,7 +67,15 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
     if (!orders) return;
     setPreviewed(orders);
     setConfirming(true);
-  };
+  });
+
+  if (!shipment) {
+    if (loadingShipment) return <Loading />;
+    return <ErrorScreen error={loadShipmentError} />;
+  }
+
+  // The re-read after a change: its failure leaves the changed shipment, which the change returned, on screen.
+  const reread = () => refetchShipment().catch(() => undefined);
 
   const create = async () => {
     // A second press while the import runs does nothing.
@@ -118,7 +131,7 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
 
   const block = (
     <View className="border-b border-gray-200 p-4">
-      <Sm>{format(new Date(shipment.createdAt), 'PPP p')}</Sm>
+      <Sm>{shownDate(shipment.createdAt, (date) => format(date, 'PPP p'))}</Sm>
       <Text className="mt-2 text-base text-gray-700">
         <Text className="font-bold">Container:</Text> {shipment.containerId}
       </Text>
@@ -132,12 +145,12 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
           <Sm className="text-center">
             NOTE: Messages with payment links will be sent to your customers via SMS/email.
           </Sm>
-          <Button title="Upload Orders" disabled={previewingOrders} onPress={upload} />
-          <Button title="Delete Shipment" warning disabled={deletingShipment} onPress={() => setDeleteOpen(true)} />
+          <Button title="Upload Orders" busy={uploading || previewingOrders} onPress={upload} />
+          <Button title="Delete Shipment" warning busy={deletingShipment} onPress={() => setDeleteOpen(true)} />
         </View>
       ) : !shipment.arrivedAt ? (
         <View className="mt-4">
-          <Button title="Send Arrival Alert" disabled={sendingArrivalAlert} onPress={() => setAlertOpen(true)} />
+          <Button title="Send Arrival Alert" busy={sendingArrivalAlert} onPress={() => setAlertOpen(true)} />
         </View>
       ) : null}
     </View>

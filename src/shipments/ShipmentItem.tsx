@@ -1,4 +1,4 @@
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow, isValid } from 'date-fns';
 import { useRouter } from 'expo-router';
 
 import { HeroOutline, Pressable, readOut, Row, Sm, Text, View, saidByRowLabel } from '@/kit';
@@ -7,10 +7,16 @@ import type { ShipmentListItem } from './useShipments';
 
 export const countOf = (count: number) => `${count} ${count === 1 ? 'order' : 'orders'}`;
 
+/** A date in the given form; one that cannot be read shows as it came rather than breaking the screen. */
+export function shownDate(text: string, form: (date: Date) => string): string {
+  const date = new Date(text);
+  return isValid(date) ? form(date) : text;
+}
+
 /** One shipment of the list; a tap opens it. */
 export function ShipmentItem({ shipment }: { shipment: ShipmentListItem }) {
   const router = useRouter();
-  const age = formatDistanceToNow(new Date(shipment.createdAt), { addSuffix: true });
+  const age = shownDate(shipment.createdAt, (date) => formatDistanceToNow(date, { addSuffix: true }));
   return (
     <Pressable
       accessibilityRole="button"

@@ -53,6 +53,11 @@ export function getIsSignedIn(): boolean {
 
 export async function authStateReady(): Promise<void> {}
 
+/** The fake has no kept sign-in to read back: it is known from the start. */
+export function isAuthStateKnown(): boolean {
+  return true;
+}
+
 export function resetFakeIdentity() {
   current = null;
   listeners.clear();

@@ -39,7 +39,8 @@ export function CreateForm({
       <View className="mt-8">
         <Button
           title={buttonTitle}
-          disabled={!isDirty || !isValid || submitting}
+          disabled={!isDirty || !isValid}
+          busy={submitting}
           onPress={form.handleSubmit(() => onSubmit(form.getValues()))}
         />
       </View>

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useAuthContext } from '@/core/session';
 import { useShops } from '@/core/shops';
 import { useWarehouses } from '@/core/warehouses';
-import { Button, H3, KeyboardAwareScrollView } from '@/kit';
+import { Button, H3, HeaderItem, KeyboardAwareScrollView } from '@/kit';
 
 import { CreateForm } from './CreateForm';
 import { toAmount, type WarehouseFormValues } from './warehouseRules';
@@ -12,7 +12,7 @@ import { toAmount, type WarehouseFormValues } from './warehouseRules';
 /** The first-warehouse gate: a business without a warehouse gets its first one here. */
 export function CreateWarehouseScreen() {
   const router = useRouter();
-  const { selectedShop } = useShops();
+  const { selectedShop, shopsAnswered } = useShops();
   const { logOut } = useAuthContext();
   const { warehouses, createWarehouse, refetchWarehouses } = useWarehouses(selectedShop?.id ?? '');
   // One creation at a time, and none after one succeeded: the gate must not make a second warehouse.
@@ -20,6 +20,9 @@ export function CreateWarehouseScreen() {
   const [submitting, setSubmitting] = useState(false);
 
   if (warehouses.length > 0) return <Redirect href="/shop" />;
+  // The business list answered without a business (another merchant signed in, or it is gone):
+  // the business gate is the way on. While the list is still loading the form waits.
+  if (!selectedShop && shopsAnswered) return <Redirect href="/shops" />;
 
   const submit = async ({ address, businessCode, cbmCost, cbmExchangeRate }: WarehouseFormValues) => {
     if (started.current) return;
@@ -48,7 +51,11 @@ export function CreateWarehouseScreen() {
       <Stack.Screen
         options={{
           title: 'Create Warehouse',
-          headerLeft: () => <Button title="Log out" onPress={() => void logOut().catch(() => {})} />,
+          headerLeft: () => (
+            <HeaderItem side="left">
+              <Button title="Log out" onPress={() => void logOut().catch(() => {})} />
+            </HeaderItem>
+          ),
         }}
       />
       <KeyboardAwareScrollView style={{ backgroundColor: 'white' }}>

@@ -39,7 +39,7 @@ export function UpdateForm({ initialValues, onSubmit, onCancel, submitting = fal
       <SheetHeader
         title="Update Warehouse"
         onCancel={onCancel}
-        action={{ title: 'Update', onPress: submit, disabled: !isDirty || !isValid || submitting }}
+        action={{ title: 'Update', onPress: submit, disabled: !isDirty || !isValid, busy: submitting }}
       />
       <KeyboardAwareScrollView>
         <View className="px-4 pb-8">

@@ -19,9 +19,13 @@ export function toAmount(value: AmountValue): number {
   return typeof value === 'number' ? value : Number(value.trim());
 }
 
+// Digits with an optional decimal point, as a person writes an amount: Number() alone would
+// take "0x10" as 16 and "1e3" as 1000 and silently change the price.
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
 const amount = (message: string) =>
   z.union([z.number(), z.string()]).refine((value) => {
-    if (typeof value === 'string' && value.trim() === '') return false;
+    if (typeof value === 'string' && !PLAIN_DECIMAL.test(value.trim())) return false;
     const number = toAmount(value);
     return Number.isFinite(number) && number >= 0;
   }, message);

@@ -1,1 +1,1 @@
-export { Layout as default } from '@/business/profile/CreateShopGate';
+export { CreateShopGate as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { Layout as default } from '@/warehouses/CreateWarehouseGate';
+export { CreateWarehouseGate as default } from '@/screens';

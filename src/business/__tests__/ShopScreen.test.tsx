@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import * as Clipboard from 'expo-clipboard';
-import { renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Linking, Share, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -100,6 +100,29 @@ test('the link menu copies the address with a notice and shares it with the busi
     title: 'Mensah Freight',
     message: 'Visit Mensah Freight at https://mensah.korvex.shop',
   });
+});
+
+test.each([
+  [
+    'copies the link instead where the browser has no share sheet',
+    new Error('Share is not supported in this browser'),
+    1,
+  ],
+  [
+    'does nothing more when the merchant cancels the share',
+    Object.assign(new Error('Share canceled'), { name: 'AbortError' }),
+    0,
+  ],
+])('"Share" %s', async (_, refusal, copies) => {
+  jest.spyOn(Share, 'share').mockRejectedValue(refusal);
+  jest.mocked(Clipboard.setStringAsync).mockClear();
+  await openHome();
+  await userEvent.press(await screen.findByRole('menuitem', { name: 'Share' }));
+  await act(async () => {});
+  expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(copies);
+  const copied = toast.mock.calls.filter(([options]) => options?.text1 === 'Copied Link!');
+  expect(copied).toHaveLength(copies);
+  expect(toast.mock.calls.filter(([options]) => options?.text1 === 'Error!')).toHaveLength(0);
 });
 
 test('a disabled business shows "DISABLED" instead of the link menu, and the rest as usual', async () => {

@@ -1,23 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Carousel, type CarouselProps } from './Carousel';
 
-import { Loading, StyledView } from '@/kit';
-
-import type { CarouselProps } from './Carousel';
-
-// The pager's library loads with the first carousel shown, not at the app's start.
-const Carousel = lazy(() => import('./Carousel'));
-
-/** `Carousel`, loaded on first use; its page-sized box shows `Loading` meanwhile. */
+/**
+ * `Carousel`, which loads with the signed-in screens' chunk, not at the app's start. Not a chunk
+ * of its own: it would share the gesture library with the colour chooser's and the image
+ * manager's, and what lazily loaded chunks share goes into the common chunk, loaded at start.
+ */
 export function LazyCarousel(props: CarouselProps) {
-  return (
-    <Suspense
-      fallback={
-        <StyledView style={{ width: props.width, height: props.height }}>
-          <Loading />
-        </StyledView>
-      }
-    >
-      <Carousel {...props} />
-    </Suspense>
-  );
+  return <Carousel {...props} />;
 }

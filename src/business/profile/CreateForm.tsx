@@ -59,7 +59,8 @@ export function CreateForm({ onSubmit, buttonTitle = 'Create', initialValues, is
   const slug = useWatch({ control: form.control, name: 'slug' });
   const initialLogos = useMemo(() => (defaults.squareLogo ? [defaults.squareLogo] : []), [defaults.squareLogo]);
 
-  const disabled = !isDirty || !isValid || (creating && !termsAccepted) || creatingShop || updatingShop;
+  const disabled = !isDirty || !isValid || (creating && !termsAccepted);
+  const busy = creatingShop || updatingShop;
 
   const submit = form.handleSubmit((values) => {
     if (!creating) return onSubmit(values);
@@ -76,9 +77,11 @@ export function CreateForm({ onSubmit, buttonTitle = 'Create', initialValues, is
   });
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <Button title={buttonTitle} disabled={disabled} onPress={() => void submitRef.current()} />,
+      headerRight: () => (
+        <Button title={buttonTitle} disabled={disabled} busy={busy} onPress={() => void submitRef.current()} />
+      ),
     });
-  }, [navigation, buttonTitle, disabled]);
+  }, [navigation, buttonTitle, disabled, busy]);
 
   const setLogo = (logo: string) => form.setValue('squareLogo', logo, { shouldDirty: true, shouldValidate: true });
 

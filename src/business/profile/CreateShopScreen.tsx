@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { useAuthContext } from '@/core/session';
 import { useShops } from '@/core/shops';
-import { Button, KeyboardAwareScrollView } from '@/kit';
+import { Button, HeaderItem, KeyboardAwareScrollView } from '@/kit';
 
 import { CreateForm, type ShopFormValues } from './CreateForm';
 
@@ -32,7 +32,11 @@ export function CreateShopScreen() {
         options={{
           title: 'Create Business',
           // The session shows a failed log-out itself; the gate just stays.
-          headerLeft: () => <Button title="Cancel" onPress={() => void logOut().catch(() => {})} />,
+          headerLeft: () => (
+            <HeaderItem side="left">
+              <Button title="Cancel" onPress={() => void logOut().catch(() => {})} />
+            </HeaderItem>
+          ),
         }}
       />
       <KeyboardAwareScrollView style={{ backgroundColor: 'white' }} contentContainerStyle={{ padding: 16 }}>

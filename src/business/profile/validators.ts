@@ -25,7 +25,8 @@ export const SLUG_MESSAGE = 'Slug can only contain lowercase letters, numbers, a
 export const shopFormSchema = z.object({
   squareLogo: z.string(),
   wideLogo: z.string(),
-  name: z.string().min(3, NAME_MESSAGE).max(50, NAME_MESSAGE),
+  // Blanks around the name do not count towards its length (the name is sent as typed).
+  name: z.string().refine((name) => name.trim().length >= 3 && name.trim().length <= 50, NAME_MESSAGE),
   slug: slugValidator().min(3, SLUG_MESSAGE).max(50, SLUG_MESSAGE),
   about: z.string(),
 });

@@ -21,7 +21,7 @@ import {
   View,
 } from '@/kit';
 
-import { ordersCount, PERIODS, type Period } from './reportDates';
+import { formatReportDate, ordersCount, PERIODS, type Period } from './reportDates';
 import { useReports, type ProductOrderReport, type Report } from './useReports';
 
 // The chart library loads with this screen, not with the app.
@@ -142,7 +142,7 @@ export function ReportsScreen() {
       <PeriodChooser period={period} onChoose={setPeriod} />
       <Suspense fallback={<Loading />}>
         {/* A new period draws a new chart: the library's morph between two lines fails on lines of unlike shape. */}
-        <TimeSeriesChart key={period} data={lists[period]} dateFormat={dateFormat} />
+        <TimeSeriesChart key={period} data={lists[period]} label={(date) => formatReportDate(date, dateFormat)} />
       </Suspense>
       {selectedShop && selectedShop.app !== FREIGHT_APP && reports.productOrderReport ? (
         <TopSellers report={reports.productOrderReport} />

@@ -4,24 +4,26 @@ import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { View } from '@/kit';
 
 import { ChartLegend } from './ChartLegend';
-import { formatReportDate } from './reportDates';
 import type { ChartReport } from './useReports';
 
 export type TimeSeriesChartProps = {
   data: readonly ChartReport[] | null | undefined;
-  /** A date-fns pattern for the points' labels. */
-  dateFormat: string;
+  /**
+   * A point's label for its date. Given by the screen: the date library is in the screens'
+   * chunk, and one this chunk shared with it would load at start.
+   */
+  label: (date: string | null | undefined) => string;
 };
 
 // A figure the server left out is a gap the chart bridges, not a zero.
 const valueOf = (figure: number | null | undefined) => (typeof figure === 'number' ? figure : undefined);
 
 /** Takings over time: total (black), online (blue) and offline (green), oldest on the left. */
-export function TimeSeriesChart({ data, dateFormat }: TimeSeriesChartProps) {
+export function TimeSeriesChart({ data, label }: TimeSeriesChartProps) {
   const points = [...(data ?? [])].reverse();
   const totals = points.map((report) => ({
     value: valueOf(report.totalReceived),
-    label: formatReportDate(report.date, dateFormat),
+    label: label(report.date),
     dataPointText: typeof report.totalReceived === 'number' ? String(report.totalReceived) : undefined,
   }));
   const online = points.map((report) => ({ value: valueOf(report.internalReceived) }));

@@ -1,12 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
-import { Modal } from 'react-native';
+import { useState } from 'react';
 
-import { Button, cn, Loading, Pressable, Row, TextInput, View } from '@/kit';
+import { Button, cn, Pressable, Row, TextInput, View } from '@/kit';
 
+// The chooser's library loads with the signed-in screens' chunk, not at the app's start. Not a
+// chunk of its own: it would share the gesture library with the carousel's and the image
+// manager's, and what lazily loaded chunks share goes into the common chunk, loaded at start.
+import { ColorPickerModal } from './ColorPickerModal';
 import { COLOR_MAX_LENGTH, isColor } from './colors';
-
-// The chooser's library loads with the first colour field, not at the app's start.
-const ColorPickerModal = lazy(() => import('./ColorPickerModal'));
 
 export type ColorPickerProps = {
   /** The stored colour: drives the swatch, and whether the field or "Pick Color" shows. */
@@ -71,20 +71,7 @@ export function ColorPicker({ color, onChange, label = 'Color' }: ColorPickerPro
       ) : (
         <Button title="Pick Color" onPress={() => setChoosing(true)} />
       )}
-      <Suspense
-        fallback={
-          <Modal
-            visible={choosing}
-            animationType="slide"
-            onRequestClose={() => setChoosing(false)}
-            {...({ 'aria-label': 'Color chooser' } as object)}
-          >
-            <Loading />
-          </Modal>
-        }
-      >
-        <ColorPickerModal initialColor={text} visible={choosing} onClose={() => setChoosing(false)} onDone={chosen} />
-      </Suspense>
+      <ColorPickerModal initialColor={text} visible={choosing} onClose={() => setChoosing(false)} onDone={chosen} />
     </View>
   );
 }

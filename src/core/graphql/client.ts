@@ -2,13 +2,14 @@ import { ApolloClient, ApolloLink, HttpLink, type InMemoryCache, type Normalized
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
+import { CachePersistor } from 'apollo3-cache-persist';
 
 import { base64Encode } from '@/core/base64';
 import { crashReporter } from '@/core/crash/crashReporter';
 import { authStateReady, getCurrentUser } from '@/core/session/identity';
 
 import { cache as sharedCache } from './cache';
+import { PhoneSizedStorage } from './persistence';
 
 /** "uid:idToken" in Base64 for the signed-in user; nothing when signed out. */
 export async function getEncodedToken(): Promise<string | undefined> {
@@ -47,7 +48,22 @@ export function createHttpLink(uri: string) {
 
 /** What keeps the cache on the device between runs. */
 export function createPersistor(cache: InMemoryCache, options: { debounce?: number } = {}) {
-  return new CachePersistor({ ...options, cache, storage: new AsyncStorageWrapper(AsyncStorage) });
+  // The size rule is the storage's own (see persistence.ts), not the layer's 1 MB purge.
+  return new CachePersistor({ ...options, cache, storage: new PhoneSizedStorage(AsyncStorage), maxSize: false });
+}
+
+/**
+ * Restores the last run's cache. A copy that cannot be read would fail every start: it is
+ * dropped, and the app starts with an empty cache that the network fills.
+ */
+async function restoreOrPurge(persistor: CachePersistor<NormalizedCacheObject>, cache: InMemoryCache) {
+  try {
+    await persistor.restore();
+  } catch (error) {
+    console.warn('The persisted cache could not be read; it is purged and the app starts without it', error);
+    await cache.reset();
+    await persistor.purge().catch((purgeError: unknown) => console.warn('Purging it failed too', purgeError));
+  }
 }
 
 export async function createGraphqlClient(
@@ -55,7 +71,7 @@ export async function createGraphqlClient(
   cache = sharedCache,
   persistor = createPersistor(cache),
 ): Promise<ApolloClient<NormalizedCacheObject>> {
-  await persistor.restore();
+  await restoreOrPurge(persistor, cache);
   const client = new ApolloClient({
     cache,
     link: ApolloLink.from([errorLink, authLink, httpLink]),

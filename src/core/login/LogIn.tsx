@@ -18,8 +18,14 @@ export function LogIn() {
   const [sheet, setSheet] = useState({ show: false, mobile: '' });
   const [passcodeFocus, setPasscodeFocus] = useState(0);
 
-  const confirm = (values: SendPasscodeValues) => {
-    const identifier = toIdentifier(values.mobile, values.country);
+  const confirm = async (values: SendPasscodeValues) => {
+    let identifier: string | undefined;
+    try {
+      identifier = await toIdentifier(values.mobile, values.country);
+    } catch (error) {
+      // Only when the number reader could not be downloaded; the form keeps what was typed.
+      return alertError(error);
+    }
     if (!identifier) return alertError('Invalid phone number or email');
     setSheet({ show: true, mobile: identifier });
   };

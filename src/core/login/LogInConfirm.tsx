@@ -34,7 +34,7 @@ export function LogInConfirm({ mobile, onClose, onConfirm }: Props) {
           Passcode will be sent to <Text className="font-bold">{mobile}</Text>.
         </P>
         <View className="gap-4">
-          <Button title="Send Passcode" disabled={busy} onPress={send} />
+          <Button title="Send Passcode" busy={busy} onPress={send} />
           <Button title="Cancel" warning disabled={busy} onPress={onClose} />
         </View>
       </View>

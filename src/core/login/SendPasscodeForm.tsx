@@ -1,5 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 
 import type { AppKey } from '@/core/config';
@@ -21,7 +20,7 @@ import {
 } from '@/kit';
 
 import type { CountryChoice } from './countries';
-import { sendPasscodeSchemas, type LogInMode } from './schemas';
+import { checkIdentifier, type LogInMode } from './rules';
 
 export type SendPasscodeValues = { mobile: string; country: string };
 
@@ -32,11 +31,6 @@ type Props = {
 };
 
 const MODES: LogInMode[] = ['mobile', 'email'];
-
-const resolvers = {
-  mobile: zodResolver(sendPasscodeSchemas.mobile),
-  email: zodResolver(sendPasscodeSchemas.email),
-};
 
 function Heading({
   mode,
@@ -70,37 +64,44 @@ function Heading({
 /** The identifier form: a mobile number with its country, or an e-mail address. */
 export function SendPasscodeForm({ onSubmit, countries, app }: Props) {
   const [mode, setMode] = useState<LogInMode>('mobile');
+  // Read at every validation, so a mode switch applies from the next one.
+  const modeForRules = useRef(mode);
+  const switchMode = (next: LogInMode) => {
+    modeForRules.current = next;
+    setMode(next);
+  };
   const {
     control,
     handleSubmit,
-    setValue,
     formState: { errors, isDirty, isValid },
   } = useForm<SendPasscodeValues>({
     defaultValues: { mobile: '', country: 'GH' },
     mode: 'all',
-    // Read at every validation, so a mode switch applies from the next one.
-    resolver: resolvers[mode],
   });
   const mobileMode = mode === 'mobile';
 
   return (
     <View className="p-4">
-      <Heading mode={mode} app={app} onMode={setMode} />
+      <Heading mode={mode} app={app} onMode={switchMode} />
       <P>{mobileMode ? 'Enter mobile number to receive a passcode.' : 'Enter email address to receive a passcode.'}</P>
       <Row className="items-center gap-2">
         {mobileMode ? (
           <View className="w-32">
-            <Picker
-              title="Country"
-              items={countries}
-              initialValue="GH"
-              onPick={(country) => setValue('country', country, { shouldDirty: true, shouldValidate: true })}
+            <Controller
+              control={control}
+              name="country"
+              rules={{ required: true }}
+              // Drawn anew after a switch of mode: it starts from what the form holds.
+              render={({ field: { value, onChange } }) => (
+                <Picker title="Country" items={countries} initialValue={value} onPick={onChange} />
+              )}
             />
           </View>
         ) : null}
         <Controller
           control={control}
           name="mobile"
+          rules={{ validate: (text) => checkIdentifier(modeForRules.current, text) }}
           render={({ field: { value, onChange, onBlur } }) => (
             <TextInput
               className="flex-1 text-center"

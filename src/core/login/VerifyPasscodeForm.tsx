@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
@@ -6,7 +5,7 @@ import { Platform } from 'react-native';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { Button, ErrorText, H1, P, TextInput, View } from '@/kit';
 
-import { verifyPasscodeSchema } from './schemas';
+import { passcodeRules } from './rules';
 
 export const PASSCODE_STATUS_POLL_MS = 3000;
 
@@ -35,7 +34,6 @@ export function VerifyPasscodeForm({ mobile, onSubmit, focusRequest = 0 }: Props
   } = useForm<VerifyPasscodeValues>({
     defaultValues: { passcode: '' },
     mode: 'onTouched',
-    resolver: zodResolver(verifyPasscodeSchema),
   });
 
   // Restarted on every render on purpose: the wait counts from the last change on screen.
@@ -66,6 +64,7 @@ export function VerifyPasscodeForm({ mobile, onSubmit, focusRequest = 0 }: Props
       <Controller
         control={control}
         name="passcode"
+        rules={passcodeRules}
         render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             // A new field focuses itself; the value stays in the form.
@@ -89,7 +88,8 @@ export function VerifyPasscodeForm({ mobile, onSubmit, focusRequest = 0 }: Props
       <Button
         title="Verify Passcode"
         accessibilityLabel="verify passcode button"
-        disabled={!isDirty || !isValid || isSubmitting}
+        disabled={!isDirty || !isValid}
+        busy={isSubmitting}
         onPress={submit}
       />
     </View>

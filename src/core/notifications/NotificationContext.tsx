@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import type { GetMerchantNotificationsQuery, GetMerchantNotificationsQueryVariables } from '@/core/graphql/generated';
 import { pushPlatform } from '@/core/push/push';
+import { useUserGeneration } from '@/core/session/userGeneration';
 import { useShops } from '@/core/shops';
 import { alertError } from '@/kit';
 
@@ -66,9 +67,16 @@ export function useNotificationState(): NotificationContextValue {
   });
 
   // Only a delivered list replaces the held one: a failed poll or another business keeps it.
+  // Another user drops it, and the list the query still holds (the last user's) is not taken.
   const list = data?.notifications;
-  const [notifications, setNotifications] = useState<Notification[]>(NO_NOTIFICATIONS);
-  if (list && list !== notifications) setNotifications(list);
+  const generation = useUserGeneration();
+  const [held, setHeld] = useState<{ notifications: Notification[]; from?: Notification[]; generation: number }>({
+    notifications: NO_NOTIFICATIONS,
+    generation,
+  });
+  if (generation !== held.generation) setHeld({ notifications: NO_NOTIFICATIONS, from: list, generation });
+  else if (list && list !== held.from) setHeld({ notifications: list, from: list, generation });
+  const { notifications } = held;
   useEffect(() => {
     // A changed list asks once more at once, so that what arrived meanwhile is not a poll away.
     if (list) refetch().catch(() => {});

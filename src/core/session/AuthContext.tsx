@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { KorvexAppsConfig, type AppConfig, type AppKey } from '@/core/config';
+import { crashReporter } from '@/core/crash/crashReporter';
 import { alertError } from '@/kit';
 
 import { failureText } from './failureText';
@@ -81,6 +82,17 @@ export function useAuth(app: AppKey): AuthContextValue {
   const [sendingPasscode, setSendingPasscode] = useState(false);
   const [sentPasscode, setSentPasscode] = useState(false);
   const [verifyingPasscode, setVerifyingPasscode] = useState(false);
+
+  // Signed out, reports no longer name the last merchant or their business.
+  useEffect(() => {
+    if (user) return;
+    try {
+      crashReporter.setUserId('');
+      crashReporter.setAttributes({ shopName: '', shopId: '' });
+    } catch {
+      // A reporter failure must not reach the session.
+    }
+  }, [user]);
 
   useEffect(() => {
     let current = true;

@@ -29,3 +29,15 @@ export function getIsSignedIn(): boolean {
 export function authStateReady(): Promise<void> {
   return auth.authStateReady();
 }
+
+// Known from the moment the kept sign-in has been read back; screens drawn later need not wait.
+let authStateKnown = false;
+auth.authStateReady().then(
+  () => (authStateKnown = true),
+  () => (authStateKnown = true),
+);
+
+/** Whether the kept sign-in of the last run has been read back already. */
+export function isAuthStateKnown(): boolean {
+  return authStateKnown;
+}

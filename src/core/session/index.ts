@@ -8,3 +8,4 @@ export {
 } from './AuthContext';
 export { AuthGate } from './AuthGate';
 export { failureText } from './failureText';
+export { useUserGeneration } from './userGeneration';

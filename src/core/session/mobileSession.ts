@@ -50,19 +50,31 @@ async function request<T>(method: string, url: string, body?: unknown): Promise<
   return response;
 }
 
+/**
+ * A success status whose body lacks the field the app goes on with is a failure like an error
+ * reply: the merchant gets its `message`, or the fallback text, instead of a step that silently
+ * goes nowhere.
+ */
+function requireField<T>(response: HttpResponse<T>, holds: (body: Partial<T>) => boolean): HttpResponse<T> {
+  const body = response.body as Partial<T> | null;
+  if (typeof body !== 'object' || body === null || !holds(body)) throw new ResponseError(response);
+  return response;
+}
+
 export function mobileSession(app: AppKey) {
   const config = KorvexAppsConfig[app];
   const endpoint = config.baseUrl + config.sessionPath;
   return {
     async passcodeStatus(mobile: string): Promise<PasscodeStatus> {
       const reply = await request<PasscodeStatus>('GET', `${endpoint}?mobile=${encodeURIComponent(mobile)}`);
-      return reply.body;
+      return requireField(reply, (body) => typeof body.sentPasscode === 'boolean').body;
     },
     sendPasscode(mobile: string) {
       return request<unknown>('POST', endpoint, { mobile });
     },
-    verifyPasscode(mobile: string, passcode: string) {
-      return request<{ token: string }>('PUT', endpoint, { mobile, passcode });
+    async verifyPasscode(mobile: string, passcode: string) {
+      const reply = await request<{ token: string }>('PUT', endpoint, { mobile, passcode });
+      return requireField(reply, (body) => typeof body.token === 'string' && body.token !== '');
     },
   };
 }

@@ -2,6 +2,7 @@ import { useMutation, useQuery, type ApolloError } from '@apollo/client';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { GetShopsForUserQuery, UpdateShopMutationVariables } from '@/core/graphql/generated';
+import { useUserGeneration } from '@/core/session/userGeneration';
 import { alertError } from '@/kit';
 
 import {
@@ -30,6 +31,8 @@ export type ShopContextValue = {
   validSelectedShop: boolean;
   loadingShops: boolean;
   errorLoadingShops: ApolloError | undefined;
+  /** A business list has arrived for the signed-in user (so an empty `shops` means none). */
+  shopsAnswered: boolean;
   creatingShop: boolean;
   updatingShop: boolean;
   initiatingShopDeletion: boolean;
@@ -56,6 +59,7 @@ export const defaultShopContext: ShopContextValue = {
   validSelectedShop: false,
   loadingShops: false,
   errorLoadingShops: undefined,
+  shopsAnswered: false,
   creatingShop: false,
   updatingShop: false,
   initiatingShopDeletion: false,
@@ -96,16 +100,29 @@ export function useShopState(): ShopContextValue {
   // The list as last delivered by the query, and whether the state was cleared since.
   const [delivered, setDelivered] = useState<Shop[]>([]);
   const [cleared, setCleared] = useState(false);
+  const [shopsAnswered, setShopsAnswered] = useState(false);
 
   const take = useCallback((list: Shop[]) => {
     setDelivered(list);
     setCleared(false);
+    setShopsAnswered(true);
     setShops(list);
     setSelectedShop(list[0]);
   }, []);
 
+  // Another user: nothing of the last one's is shown or sent, and the list the query still
+  // holds is theirs, so only a list delivered from now on is taken.
+  const generation = useUserGeneration();
+  const [heldFor, setHeldFor] = useState({ generation, stale: undefined as Shop[] | undefined });
   const list = data?.shopsForUser;
-  if (list && list !== delivered) take(list);
+  if (generation !== heldFor.generation) {
+    setHeldFor({ generation, stale: list });
+    setDelivered([]);
+    setCleared(true);
+    setShopsAnswered(false);
+    setShops([]);
+    setSelectedShop(undefined);
+  } else if (list && list !== delivered && list !== heldFor.stale) take(list);
 
   const [createMutation, { loading: creatingShop }] = useMutation(CREATE_SHOP);
   const [updateMutation, { loading: updatingShop }] = useMutation(UPDATE_SHOP);
@@ -207,6 +224,7 @@ export function useShopState(): ShopContextValue {
       validSelectedShop: selectedShop !== undefined,
       loadingShops: loading,
       errorLoadingShops: error,
+      shopsAnswered,
       creatingShop,
       updatingShop,
       initiatingShopDeletion,
@@ -228,6 +246,7 @@ export function useShopState(): ShopContextValue {
       selectedShop,
       loading,
       error,
+      shopsAnswered,
       creatingShop,
       updatingShop,
       initiatingShopDeletion,

@@ -246,6 +246,22 @@ describe('notices', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Error!Phone number is not valid');
     expect(announce).toHaveBeenLastCalledWith('Error! Phone number is not valid');
   });
+
+  test('a notice a closing sheet hands on to the app is announced once', async () => {
+    const App = ({ open }: { open: boolean }) => (
+      <>
+        <Notices />
+        <KXModal visible={open} aria-label="Update Warehouse">
+          <P>Form</P>
+        </KXModal>
+      </>
+    );
+    const { rerender } = await render(<App open />);
+    act(() => notify({ title: 'Updated!' }));
+    rerender(<App open={false} />);
+    expect(await screen.findByRole('status', { name: 'Updated!' })).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('FormField', () => {

@@ -1,8 +1,8 @@
 import { Modal } from 'react-native';
 
-import { ConfirmDialog, KXModal, P, SheetHeader, View } from '@/kit';
+import { alertError, ConfirmDialog, KXModal, Notices, notify, P, SheetHeader, View } from '@/kit';
 import { NavigationFrame } from '@/test/NavigationFrame';
-import { fireEvent, render, screen } from '@/test-utils';
+import { act, fireEvent, render, screen, within } from '@/test-utils';
 
 import { hostOf, hostParent, rgba } from './helpers';
 
@@ -96,6 +96,15 @@ describe('ConfirmDialog', () => {
 });
 
 describe('KXModal', () => {
+  const App = ({ open }: { open: boolean }) => (
+    <>
+      <Notices />
+      <KXModal visible={open}>
+        <P>Form</P>
+      </KXModal>
+    </>
+  );
+
   test.each([
     ['no window properties', {}, 'slide'],
     ['transparent false and a fade', { transparent: false, animationType: 'fade' as const }, 'fade'],
@@ -107,6 +116,24 @@ describe('KXModal', () => {
     );
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType, visible: true });
     expect(screen.getByText('Form')).toBeOnTheScreen();
+  });
+
+  test('shows a failure notice on the sheet while it is open, and the app shows the next one once it closed', async () => {
+    const { rerender } = await render(<App open />);
+    act(() => alertError('Could not send the message'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Could not send the message')).toBeOnTheScreen();
+
+    rerender(<App open={false} />);
+    act(() => alertError('Could not read the order'));
+    expect(await screen.findByText('Could not read the order')).toBeOnTheScreen();
+  });
+
+  test('a notice shown as the sheet closes stays on screen, on the app', async () => {
+    const { rerender } = await render(<App open />);
+    act(() => notify({ title: 'Updated!' }));
+    rerender(<App open={false} />);
+    expect(await screen.findByText('Updated!')).toBeOnTheScreen();
+    expect(screen.queryByText('Form')).toBeNull();
   });
 
   test('holds its content in a white sheet at most 810 wide, centred over a dimmed backdrop', async () => {

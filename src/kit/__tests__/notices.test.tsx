@@ -69,6 +69,15 @@ describe('notices', () => {
     );
   });
 
+  test('a tap on the notice takes it away at once', async () => {
+    const hide = jest.spyOn(Toast, 'hide');
+    await render(<Notices />);
+    act(() => alertError('Could not save the order'));
+    fireEvent.press(await screen.findByRole('alert'));
+    expect(hide).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
+  });
+
   test('alertError never throws', () => {
     show.mockImplementation(() => {
       throw new Error('no notice host');

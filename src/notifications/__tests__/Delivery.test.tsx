@@ -3,7 +3,8 @@ import { ApolloProvider } from '@apollo/client';
 import { ActivityIndicator, Text } from 'react-native';
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import Toast from 'react-native-toast-message';
 
 import type { GetDeliveryQuery } from '@/core/graphql/generated';
 import { callPhoneNumber } from '@/kit';
@@ -135,6 +136,17 @@ test('"Call Carrier" and "Call Customer" hand their numbers to the dialler', asy
   // One per package: its name says whom it calls.
   fireEvent.press(screen.getByRole('button', { name: 'Call Customer Ama Owusu' }));
   expect(callPhoneNumber).toHaveBeenLastCalledWith('+233 20 111 2222');
+});
+
+test.each(['Call Carrier', 'Call Customer'])('"%s" that the phone refuses shows one notice', async (name) => {
+  const notice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.mocked(callPhoneNumber).mockRejectedValueOnce(new Error('No dialler on this device'));
+  answer(aDelivery());
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name }));
+  await waitFor(() => expect(notice).toHaveBeenCalledTimes(1));
+  expect(notice.mock.calls[0][0]).toMatchObject({ text1: 'Error!', text2: 'No dialler on this device' });
+  notice.mockRestore();
 });
 
 test.each([

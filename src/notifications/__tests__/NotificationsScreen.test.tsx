@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { Linking, RefreshControl, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
@@ -197,6 +198,16 @@ describe('actions', () => {
     expect(screen.UNSAFE_queryAllByType(HeroOutline.ChevronRightIcon)).toHaveLength(0);
     fireEvent.press(await screen.findByRole('button', { name: /New order/ }));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+  });
+
+  test('a "tel" hand-off the phone refuses shows one notice', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No app can open tel:+233302123456'));
+    const notice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    provide({ notifications: [note({ actionType: 'tel', actionValue: '+233302123456' })] });
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: /New order/ }));
+    await waitFor(() => expect(notice).toHaveBeenCalledTimes(1));
+    expect(notice.mock.calls[0][0]).toMatchObject({ text1: 'Error!', text2: 'No app can open tel:+233302123456' });
   });
 
   // The API always sends a text; an empty or unknown one leaves the card inert.

@@ -144,6 +144,53 @@ test('a cancel that went through is never reported as failed, even when the orde
   expect(errorNotices()).toHaveLength(0);
 });
 
+/** A mutation that answers only when released; counts its calls. */
+function slowMutation(operation: string, data: Record<string, unknown>) {
+  const calls = jest.fn();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    api.mutation(operation, async () => {
+      calls();
+      await gate;
+      return HttpResponse.json({ data });
+    }),
+  );
+  return { calls, release: () => act(async () => release()) };
+}
+
+test('a slow cancel shows it runs on its button, and a second "Cancel" > "Yes" sends nothing more', async () => {
+  serve(anOrder({ status: 'new' }));
+  const cancel = slowMutation('CancelProductOrder', { cancelProductOrder: true });
+  await openOrderRoute('/orders/order-a');
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+  await question().answer('Yes');
+  await waitFor(() => expect(cancel.calls).toHaveBeenCalledTimes(1));
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeBusy();
+  // The other action is not held up by it.
+  expect(screen.getByRole('button', { name: 'Confirm Completed' })).toBeEnabled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  if (currentAlert()) await question().answer('Yes');
+  await cancel.release();
+  expect(await screen.findByText('Orders list')).toBeTruthy();
+  expect(cancel.calls).toHaveBeenCalledTimes(1);
+});
+
+test('a slow completion shows it runs on "Confirm Completed" while "Cancel" stays usable', async () => {
+  serve(anOrder({ status: 'new', paymentInfo }));
+  const completion = slowMutation('ConfirmCompleted', { confirmCompleted: anOrder({ status: 'completed' }) });
+  await openOrderRoute('/orders/order-a');
+  fireEvent.press(await screen.findByRole('button', { name: 'Confirm Completed' }));
+  await question().answer('Yes, Completed');
+  await waitFor(() => expect(completion.calls).toHaveBeenCalledTimes(1));
+  expect(screen.getByRole('button', { name: 'Confirm Completed' })).toBeBusy();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+  await completion.release();
+  expect(await screen.findByText('Orders list')).toBeTruthy();
+  expect(completion.calls).toHaveBeenCalledTimes(1);
+});
+
 test("never shows order A's data or actions under order B's route while B's answer is not in", async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));

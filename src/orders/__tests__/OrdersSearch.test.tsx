@@ -60,6 +60,35 @@ test('a failed search shows one notice and the error with "Try again"; a new sea
   expect(asked).toEqual(['ama@example.com', 'ama@example.com']);
 });
 
+test('the shown result is the answer to the latest search, also when an older one answers last', async () => {
+  let releaseFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  server.use(
+    api.query('GetProductOrdersForCustomer', async ({ variables }) => {
+      if (variables.mobile === '0244000111') {
+        await firstHeld;
+        return HttpResponse.json({
+          data: { productOrdersForCustomer: [aSummary({ id: 'y', contactName: 'Yaw Darko' })] },
+        });
+      }
+      return HttpResponse.json({
+        data: { productOrdersForCustomer: [aSummary({ id: 'k', contactName: 'Kofi Boateng' })] },
+      });
+    }),
+  );
+  await openOrdersTab('/orders/search');
+  fireEvent.changeText(await screen.findByPlaceholderText('Mobile or Email'), '0244000111');
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  // The merchant corrects the number and sends it from the keyboard while the first one runs.
+  fireEvent.changeText(field(), 'kofi@example.com');
+  fireEvent(field(), 'submitEditing');
+  expect(await screen.findByText('Kofi Boateng')).toBeTruthy();
+  await act(async () => releaseFirst());
+  await act(async () => {});
+  expect(screen.queryByText('Yaw Darko')).toBeNull();
+  expect(screen.getByText('Kofi Boateng')).toBeTruthy();
+});
+
 test('the history shows loading until the server answers, even with a cached list', async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));

@@ -68,6 +68,12 @@ const IMPORTED = shipment({
 });
 const ARRIVED = shipment({ ...IMPORTED, arrivedAt: '2025-02-01T08:00:00.000Z', orders: [order('A1', 'ord_1')] });
 
+test('a shipment whose date cannot be read shows it as it came', async () => {
+  backend(shipment({ createdAt: 'sometime in March' }));
+  await renderScreen();
+  expect(screen.getByText('sometime in March')).toBeOnTheScreen();
+});
+
 test.each([
   ['before the import', BEFORE, ['Upload Orders', 'Delete Shipment'], ['Send Arrival Alert']],
   ['after the import', IMPORTED, ['Send Arrival Alert'], ['Upload Orders', 'Delete Shipment']],
@@ -134,6 +140,27 @@ test('a refused upload shows "Failed to upload document" and opens no sheet', as
   fireEvent.press(button('Upload Orders'));
   await waitFor(() => expect(noticeTexts()).toEqual(['Failed to upload document']));
   expect(screen.queryByText('Create Orders')).not.toBeOnTheScreen();
+});
+
+test('"Upload Orders" shows that it runs from the pick to the preview, and a second tap picks nothing more', async () => {
+  backend(BEFORE);
+  storage();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.put(`${STORAGE}/:name`, async () => {
+      await held;
+      return new HttpResponse(null, { status: 200 });
+    }),
+  );
+  preview();
+  await renderScreen();
+  fireEvent.press(button('Upload Orders'));
+  await waitFor(() => expect(button('Upload Orders')).toBeBusy());
+  fireEvent.press(button('Upload Orders'));
+  release();
+  expect(await screen.findByText('2 orders found.')).toBeOnTheScreen();
+  expect(getDocumentAsync).toHaveBeenCalledTimes(1);
 });
 
 test('a cancelled pick opens nothing and sends nothing', async () => {

@@ -65,6 +65,12 @@ test('lists the shipments with their order counts and age, and a tap opens one',
   expect(view.getPathname()).toBe('/shipments/shp_3');
 });
 
+test('a shipment whose date cannot be read shows it as it came', async () => {
+  backend({ list: () => HttpResponse.json({ data: { shipments: [{ ...LIST[1], createdAt: 'sometime in March' }] } }) });
+  await openList();
+  expect(await screen.findByText('sometime in March')).toBeOnTheScreen();
+});
+
 test.each([
   [
     'a failed list',

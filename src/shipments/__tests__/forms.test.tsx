@@ -43,7 +43,7 @@ describe('FixOrderForm', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  test('hands over the values as typed, once however often "Add" is pressed, and is disabled while loading', async () => {
+  test('hands over the values as typed, once however often "Add" is pressed, and shows it runs', async () => {
     let finish: () => void = () => {};
     const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     await renderForm(onSubmit);
@@ -53,9 +53,11 @@ describe('FixOrderForm', () => {
     fireEvent.press(button('Add'));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(onSubmit).toHaveBeenCalledWith({ name: ' Ama Owusu ', mobile: ' 0244123456 ' });
-    await waitFor(() => expect(button('Add')).toBeDisabled());
+    await waitFor(() => expect(button('Add')).toBeBusy());
+    expect(button('Add')).toBeDisabled();
     finish();
     await waitFor(() => expect(button('Add')).toBeEnabled());
+    expect(button('Add')).not.toBeBusy();
   });
 
   test('"Add" stays disabled while the screen says a fix is running', async () => {

@@ -51,8 +51,11 @@ function warehouseApi({ list = [] as object[], createFails = false, delayCreate 
   return { created, release };
 }
 
-async function openGate(selectedShop = shop) {
-  jest.mocked(useShops).mockReturnValue({ selectedShop, shops: [selectedShop] } as ShopContextValue);
+async function openGate(selected: typeof shop | null = shop, shopsAnswered = true) {
+  const selectedShop = selected ?? undefined;
+  jest
+    .mocked(useShops)
+    .mockReturnValue({ selectedShop, shops: selectedShop ? [selectedShop] : [], shopsAnswered } as ShopContextValue);
   jest.mocked(useAuthContext).mockReturnValue({ logOut } as unknown as ReturnType<typeof useAuthContext>);
   fakeSignIn('+233201234567');
   const client = await createTestClient();
@@ -66,6 +69,7 @@ async function openGate(selectedShop = shop) {
       'warehouses/_layout': require('@/app/warehouses/_layout'),
       'warehouses/index': require('@/app/warehouses/index'),
       'shop/index': () => <Text>Business tab</Text>,
+      'shops/index': () => <Text>Business gate</Text>,
     },
     { initialUrl: '/warehouses', wrapper },
   );
@@ -93,6 +97,19 @@ test('a business that already has a warehouse is forwarded to "/shop" without a 
   expect(screen.getByRole('heading', { name: 'Efua Imports' })).toBeTruthy();
   await waitFor(() => expect(router.getPathname()).toBe('/shop'));
   expect(screen.getByText('Business tab')).toBeTruthy();
+});
+
+test.each([
+  [true, '/shops'],
+  [false, '/warehouses'],
+])('with no business selected and the list answered: %s, the gate is at %s', async (answered, path) => {
+  const asked = jest.fn();
+  server.use(api.query('GetWarehouses', () => (asked(), HttpResponse.json({ data: { warehouses: [] } }))));
+  const router = await openGate(null, answered);
+  await waitFor(() => expect(router.getPathname()).toBe(path));
+  // Without a business nothing is asked for, least of all with another merchant's id.
+  expect(asked).not.toHaveBeenCalled();
+  if (!answered) expect(createButton()).toBeDisabled();
 });
 
 test.each([

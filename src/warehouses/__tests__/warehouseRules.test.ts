@@ -27,6 +27,15 @@ test.each([
   [{ cbmCost: '' }, [CBM_COST_MESSAGE]],
   [{ cbmCost: '-1' }, [CBM_COST_MESSAGE]],
   [{ cbmCost: 'ten' }, [CBM_COST_MESSAGE]],
+  // Plain decimal numbers only: no other notation changes the price unseen.
+  [{ cbmCost: '0x10' }, [CBM_COST_MESSAGE]],
+  [{ cbmCost: '1e3' }, [CBM_COST_MESSAGE]],
+  [{ cbmCost: 'Infinity' }, [CBM_COST_MESSAGE]],
+  [{ cbmCost: '1,5' }, [CBM_COST_MESSAGE]],
+  [{ cbmCost: '12.' }, []],
+  [{ cbmCost: '.5' }, []],
+  [{ cbmCost: ' 150 ' }, []],
+  [{ cbmExchangeRate: '0b11' }, [CBM_EXCHANGE_RATE_MESSAGE]],
   [{ cbmExchangeRate: ' ' }, [CBM_EXCHANGE_RATE_MESSAGE]],
   [{ cbmExchangeRate: '-0.5' }, [CBM_EXCHANGE_RATE_MESSAGE]],
 ])('%j gives %j', (values, expected) => {

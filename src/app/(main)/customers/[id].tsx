@@ -1,1 +1,1 @@
-export { CustomerDetailRoute as default } from '@/customers/CustomerDetail';
+export { CustomerDetailRoute as default } from '@/screens';

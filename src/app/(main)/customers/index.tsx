@@ -1,1 +1,1 @@
-export { ViewCustomers as default } from '@/customers/ViewCustomers';
+export { ViewCustomers as default } from '@/screens';

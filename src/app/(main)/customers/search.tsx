@@ -1,1 +1,1 @@
-export { CustomerSearch as default } from '@/customers/CustomerSearch';
+export { CustomerSearch as default } from '@/screens';

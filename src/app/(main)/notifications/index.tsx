@@ -1,1 +1,1 @@
-export { Notifications as default } from '@/notifications/NotificationsScreen';
+export { Notifications as default } from '@/screens';

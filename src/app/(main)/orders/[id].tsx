@@ -1,1 +1,1 @@
-export { OrderDetailRoute as default } from '@/orders/OrderRoutes';
+export { OrderDetailRoute as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { CreateOrder as default } from '@/orders/create/CreateOrder';
+export { CreateOrder as default } from '@/screens';

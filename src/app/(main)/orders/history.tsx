@@ -1,1 +1,1 @@
-export { OrderHistoryScreen as default } from '@/orders/OrderHistoryScreen';
+export { OrderHistoryScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { OrdersScreen as default } from '@/orders/OrdersScreen';
+export { OrdersScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { OrdersSearch as default } from '@/orders/OrdersSearchScreen';
+export { OrdersSearch as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { ShipmentDetailRoute as default } from '@/shipments/ShipmentDetailRoute';
+export { ShipmentDetailRoute as default } from '@/screens';

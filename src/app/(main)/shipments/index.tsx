@@ -1,1 +1,1 @@
-export { ShipmentsScreen as default } from '@/shipments/ShipmentsScreen';
+export { ShipmentsScreen as default } from '@/screens';

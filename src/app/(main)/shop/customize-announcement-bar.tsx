@@ -1,1 +1,1 @@
-export { CustomizeAnnouncementBarScreen as default } from '@/business/storefront/CustomizeAnnouncementBarScreen';
+export { CustomizeAnnouncementBarScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { CustomizeHeroBanner as default } from '@/business/storefront/CustomizeHeroBanner';
+export { CustomizeHeroBanner as default } from '@/screens';

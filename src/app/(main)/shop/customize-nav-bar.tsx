@@ -1,1 +1,1 @@
-export { CustomizeNavBarScreen as default } from '@/business/storefront/CustomizeNavBarScreen';
+export { CustomizeNavBarScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { CustomizeShopScreen as default } from '@/business/storefront/CustomizeShopScreen';
+export { CustomizeShopScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { ShopScreen as default } from '@/business/ShopScreen';
+export { ShopScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { Reports as default } from '@/business/reports/ReportsScreen';
+export { Reports as default } from '@/screens';

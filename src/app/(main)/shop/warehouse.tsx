@@ -1,1 +1,1 @@
-export { WarehouseScreen as default } from '@/warehouses/WarehouseScreen';
+export { WarehouseScreen as default } from '@/screens';

@@ -1,4 +1,4 @@
-import { deriveSlug, mobileValidator, shopFormSchema, slugValidator } from '../validators';
+import { deriveSlug, mobileValidator, NAME_MESSAGE, shopFormSchema, slugValidator } from '../validators';
 
 test.each([
   ['  Awesome   Enterprise  ', 'awesome-enterprise'],
@@ -33,6 +33,20 @@ test.each([
   ["ama's", false],
 ])('the form takes the slug %j: %s', (slug, ok) => {
   expect(shopFormSchema.safeParse({ squareLogo: '', wideLogo: '', name: 'Awesome', slug, about: '' }).success).toBe(ok);
+});
+
+test.each([
+  ['ab', false],
+  ['     ', false],
+  ['  ab  ', false],
+  [' Ama ', true],
+  ['a'.repeat(50), true],
+  [` ${'a'.repeat(50)} `, true],
+  ['a'.repeat(51), false],
+])('the form takes the name %j, counted without its surrounding blanks: %s', (name, ok) => {
+  const result = shopFormSchema.safeParse({ squareLogo: '', wideLogo: '', name, slug: 'awesome', about: '' });
+  expect(result.success).toBe(ok);
+  if (!ok) expect(result.error?.issues[0].message).toBe(NAME_MESSAGE);
 });
 
 test.each([

@@ -6,7 +6,7 @@ import { crashRecords } from '@/core/crash/crashReporter';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, endpoints, http, HttpResponse, server } from '@/test/msw';
-import { createTestClient, expectNetworkErrors } from '@/test-utils';
+import { createTestClient, expectConsole, expectNetworkErrors, printedLines } from '@/test-utils';
 import { render as rtlRender, screen } from '@testing-library/react-native';
 
 const PING = gql`
@@ -123,6 +123,21 @@ describe('persisted cache', () => {
     expect(client.readQuery({ query: PING })).toBeNull();
     expect(await AsyncStorage.getItem(key)).toBeNull();
   });
+});
+
+test('a persisted copy that cannot be read is purged and the app starts with an empty cache', async () => {
+  const key = 'apollo-cache-persist';
+  await AsyncStorage.setItem(key, '{"ROOT_QUERY": {"apiVers');
+  expectConsole('error', '[apollo-cache-persist] Error restoring cache');
+  expectConsole('warn', 'The persisted cache could not be read');
+  rtlRender(
+    <GraphqlProvider app="korvex-freight">
+      <Text>inside</Text>
+    </GraphqlProvider>,
+  );
+  expect(await screen.findByText('inside')).toBeOnTheScreen();
+  expect(printedLines('warn').join('\n')).toContain('SyntaxError');
+  expect(await AsyncStorage.getItem(key)).toBeNull();
 });
 
 describe('GraphqlProvider', () => {

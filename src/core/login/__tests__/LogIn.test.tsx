@@ -10,7 +10,7 @@ import { LogInLayout } from '@/core/login/LogInLayout';
 import { AuthProvider } from '@/core/session/AuthContext';
 import { Notices } from '@/kit';
 import { endpoints, http, HttpResponse, server } from '@/test/msw';
-import { act, createTestClient, fireEvent, screen, waitFor, within } from '@/test-utils';
+import { act, createTestClient, expectConsole, fireEvent, screen, waitFor, within } from '@/test-utils';
 
 // The phone's menu is native: its parts stand in as plain views, its items as pressables.
 jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
@@ -178,6 +178,14 @@ describe('the send form', () => {
     await waitFor(() => expect(sendButton()).toBeDisabled());
     expect(screen.getByText('Country')).toBeOnTheScreen();
     expect(screen.queryByText(/Mobile number/)).toBeNull();
+
+    // Away to e-mail and back: the field still shows what the form holds.
+    fireEvent.press(screen.getByRole('menuitem', { name: 'email' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'mobile' }));
+    await screen.findByText('Enter mobile number to receive a passcode.');
+    expect(screen.getByText('Country')).toBeOnTheScreen();
+    expect(screen.queryByText('GH (+233)')).toBeNull();
+    expect(sendButton()).toBeDisabled();
   });
 
   test('a text that is neither an address nor a number shows a notice and keeps the form', async () => {
@@ -231,6 +239,45 @@ describe('the confirmation sheet', () => {
     await waitFor(() => expect(sheet().getByRole('button', { name: 'Send Passcode' })).toBeEnabled());
     expect(consoleError).toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+});
+
+describe('a success reply without the field the log-in reads', () => {
+  // Such as a gateway's own answer in front of the session service.
+  const gatewayReply = { data: null, errors: [{ message: 'upstream' }] };
+
+  test('a status without "sentPasscode" is a failed send: one notice, the sheet stays open', async () => {
+    expectConsole('error', 'Could not send the passcode');
+    const { calls } = serveSession();
+    server.use(http.get(endpoints.session, () => HttpResponse.json(gatewayReply)));
+    await renderLogIn();
+    await openSheetFor('0241234567');
+    fireEvent.press(sheet().getByRole('button', { name: 'Send Passcode' }));
+    expect(await screen.findByText('Something went wrong. Try again later.')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Confirm' })).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('XXXX')).toBeNull();
+    // Nothing was sent on the strength of a status that said nothing.
+    expect(calls.filter((call) => call.startsWith('POST'))).toEqual([]);
+    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
+    expect(identifierField()).toHaveDisplayValue('0241234567');
+  });
+
+  test.each([
+    [gatewayReply, 'Something went wrong. Try again later.'],
+    [{ message: 'Verification is paused.' }, 'Verification is paused.'],
+  ])('a verify reply without a token (%j) shows "%s" and keeps the passcode', async (reply, notice) => {
+    serveSession();
+    server.use(http.put(endpoints.session, () => HttpResponse.json(reply)));
+    await renderLogIn();
+    await openSheetFor('0241234567');
+    await confirmSend();
+    fireEvent.changeText(screen.getByPlaceholderText('XXXX'), '123456');
+    await waitFor(() => expect(verifyButton()).toBeEnabled());
+    fireEvent.press(verifyButton());
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Verify passcode' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('XXXX')).toHaveDisplayValue('123456');
+    expect(screen.queryByText('Main screen')).toBeNull();
   });
 });
 

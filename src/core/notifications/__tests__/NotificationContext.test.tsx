@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import {
   NotificationProvider,
@@ -10,6 +11,7 @@ import {
 } from '@/core/notifications';
 import { pushPlatform } from '@/core/push';
 import { defaultShopContext, makeTestShop, ShopContext, type Shop } from '@/core/shops';
+import { fakeSignIn, fakeSignOut } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
 import { render, expectGraphqlErrors } from '@/test-utils';
 
@@ -159,6 +161,24 @@ test('another business keeps the previous list until its own first list arrives'
   expect(state.current.notifications).toEqual([note('a1')]);
   await act(async () => answerB!());
   await waitFor(() => expect(state.current.notifications).toEqual([note('b1')]));
+});
+
+test("another user never sees the last user's list, also while their own first answer fails", async () => {
+  expectGraphqlErrors('Network is unreachable');
+  fakeSignIn('first');
+  serveNotifications({ shop_a: [note('a1', 'Payment received from Ama')] });
+  const { state } = await renderNotifications(A);
+  await waitFor(() => expect(state.current.notifications).toEqual([note('a1', 'Payment received from Ama')]));
+
+  serveNotifications({ shop_a: 'refuse' });
+  act(() => fakeSignOut());
+  expect(state.current.notifications).toEqual([]);
+  act(() => void fakeSignIn('second'));
+  const notice = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  await act(() => state.current.refreshNotifications().catch(() => {}));
+  expect(state.current.loadNotificationsError).toBeDefined();
+  expect(notice).toHaveBeenCalledTimes(1);
+  expect(state.current.notifications).toEqual([]);
 });
 
 describe('the badge', () => {

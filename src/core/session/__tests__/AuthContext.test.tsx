@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { crashRecords, crashReporter } from '@/core/crash/crashReporter';
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/core/session/AuthContext';
 import { failureText } from '@/core/session/failureText';
 import { ResponseError } from '@/core/session/mobileSession';
@@ -227,6 +228,16 @@ describe('logOut', () => {
       await done;
     });
     expect(session).toMatchObject({ sentPasscode: false, mobile: '', idToken: '' });
+  });
+
+  test("clears the crash reporter's user id and business, so later reports name nobody", async () => {
+    await signedInWithLivePasscode();
+    // What the landing gave the reporter once the merchant and the business were known.
+    crashReporter.setUserId(MOBILE);
+    crashReporter.setAttributes({ app: 'korvex-freight', shopName: 'Mensah Freight', shopId: 'shop_mensah' });
+    await act(() => session.logOut());
+    expect(crashRecords().userId).toBe('');
+    expect(crashRecords().attributes).toEqual({ app: 'korvex-freight', shopName: '', shopId: '' });
   });
 
   test('a failed clearing shows the notice, rejects and keeps the fields', async () => {

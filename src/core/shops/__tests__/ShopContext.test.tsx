@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { GET_SHOPS_FOR_USER } from '@/core/shops/documents';
 import { makeTestShop, ShopProvider, useShops, type Shop, type ShopContextValue } from '@/core/shops';
+import { fakeSignIn, fakeSignOut } from '@/test/fakeIdentity';
 import { api, HttpResponse, server } from '@/test/msw';
-import { render, expectGraphqlErrors } from '@/test-utils';
+import { createTestClient, expectGraphqlErrors, render } from '@/test-utils';
 
 const A = makeTestShop({ id: 'shop_a', name: 'Accra Imports' });
 const B = makeTestShop({ id: 'shop_b', name: 'Bolga Freight' });
@@ -23,7 +25,7 @@ function serveLists(...lists: Shop[][]) {
   return requests;
 }
 
-async function renderShops() {
+async function renderShops(client?: Awaited<ReturnType<typeof createTestClient>>) {
   const state: { current: ShopContextValue } = { current: undefined as never };
   function Probe() {
     state.current = useShops();
@@ -33,6 +35,7 @@ async function renderShops() {
     <ShopProvider>
       <Probe />
     </ShopProvider>,
+    { client },
   );
   return state;
 }
@@ -248,6 +251,63 @@ describe('polling', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(5000));
     await waitFor(() => expect(requests).toHaveBeenCalledTimes(3));
+  });
+});
+
+describe('another user', () => {
+  /** Each signed-in user's own list; signed out, the server refuses. */
+  function servePerUser(lists: Record<string, Shop[]>) {
+    server.use(
+      api.query('GetShopsForUser', ({ request }) => {
+        const header = request.headers.get('authorization') ?? '';
+        const uid = header ? Buffer.from(header.replace('Basic ', ''), 'base64').toString().split(':')[0] : '';
+        if (!lists[uid]) return HttpResponse.json({ errors: [{ message: 'Not signed in' }] });
+        return HttpResponse.json({ data: { shopsForUser: lists[uid] } });
+      }),
+    );
+  }
+
+  test('reading back the kept sign-in at start is no change: the cached business stays selected', async () => {
+    servePerUser({ first: [A] });
+    const identity = jest.requireMock<typeof import('@/test/fakeIdentity')>('@/core/session/identity');
+    // The identity service is still reading back the last run's sign-in: everyone waits for it.
+    let readBack!: () => void;
+    const reading = new Promise<void>((resolve) => (readBack = resolve));
+    const known = jest.spyOn(identity, 'isAuthStateKnown').mockReturnValue(false);
+    const ready = jest.spyOn(identity, 'authStateReady').mockReturnValue(reading);
+    try {
+      const client = await createTestClient();
+      client.writeQuery({ query: GET_SHOPS_FOR_USER, data: { shopsForUser: [A] } });
+      const state = await renderShops(client);
+      expect(state.current.selectedShop).toEqual(A);
+
+      act(() => void fakeSignIn('first'));
+      await act(async () => readBack());
+      expect(state.current.selectedShop).toEqual(A);
+    } finally {
+      known.mockRestore();
+      ready.mockRestore();
+    }
+  });
+
+  test("drops the last user's business at once and takes only what is delivered for the next one", async () => {
+    servePerUser({ first: [A], second: [] });
+    fakeSignIn('first');
+    const state = await renderShops();
+    await waitFor(() => expect(state.current.selectedShop).toEqual(A));
+    expect(state.current.shopsAnswered).toBe(true);
+
+    act(() => fakeSignOut());
+    expect(state.current.selectedShop).toBeUndefined();
+    expect(state.current.shops).toEqual([]);
+    expect(state.current.shopsAnswered).toBe(false);
+
+    act(() => void fakeSignIn('second'));
+    expect(state.current.selectedShop).toBeUndefined();
+    await act(() => state.current.refetchShops());
+    expect(state.current.shopsAnswered).toBe(true);
+    expect(state.current.shops).toEqual([]);
+    expect(state.current.selectedShop).toBeUndefined();
   });
 });
 

@@ -1,1 +1,1 @@
-export { Delivery as default } from '@/notifications/Delivery';
+export { Delivery as default } from '@/screens';

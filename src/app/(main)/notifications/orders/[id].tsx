@@ -1,1 +1,1 @@
-export { Order as default } from '@/orders/OrderRoutes';
+export { Order as default } from '@/screens';

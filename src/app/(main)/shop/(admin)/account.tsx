@@ -1,1 +1,1 @@
-export { MerchantAccount as default } from '@/business/account/MerchantAccount';
+export { MerchantAccount as default } from '@/screens';

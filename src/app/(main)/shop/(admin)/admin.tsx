@@ -1,1 +1,1 @@
-export { AdminScreen as default } from '@/business/admin/AdminScreen';
+export { AdminScreen as default } from '@/screens';

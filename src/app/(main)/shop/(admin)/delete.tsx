@@ -1,1 +1,1 @@
-export { DeleteShop as default } from '@/business/deletion/DeleteShopScreen';
+export { DeleteShop as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { DeliverySettingsScreen as default } from '@/business/delivery/DeliverySettingsScreen';
+export { DeliverySettingsScreen as default } from '@/screens';

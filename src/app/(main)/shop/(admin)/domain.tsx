@@ -1,1 +1,1 @@
-export { DomainScreen as default } from '@/business/admin/DomainScreen';
+export { DomainScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { EditShop as default } from '@/business/profile/EditShopScreen';
+export { EditShop as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { ImportCustomers as default } from '@/business/import/ImportCustomersScreen';
+export { ImportCustomers as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { PlansScreen as default } from '@/business/plans/PlansScreen';
+export { PlansScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { WithdrawBankScreen as default } from '@/business/withdrawals/WithdrawBankScreen';
+export { WithdrawBankScreen as default } from '@/screens';

@@ -1,1 +1,1 @@
-export { WithdrawScreen as default } from '@/business/withdrawals/WithdrawScreen';
+export { WithdrawScreen as default } from '@/screens';
