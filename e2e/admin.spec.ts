@@ -1,3 +1,4 @@
+import { checkA11y } from './a11y';
 import {
   double,
   expect,
@@ -35,16 +36,25 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await expect(page.getByText(/^Expires [A-Z][a-z]+ \d{1,2}, \d{4}\.$/)).toBeVisible();
   await expect(page.getByText('Import Customers', { exact: true })).toBeVisible();
   await expect(page.getByText('Delivery Options', { exact: true })).toHaveCount(0);
+  await checkA11y(page, 'admin hub');
 
   // "Edit Info" is the business profile.
   await page.getByText('Edit Info', { exact: true }).click();
   await expect(page).toHaveURL(/\/shop\/edit$/);
   await expect(page.getByLabel('Name (required)')).toHaveValue('Mensah Freight');
   await page.goBack();
+  // The custom domain's page, which only its path reaches.
+  await page.goto('/shop/domain');
+  await expect(page.getByText('You can purchase')).toBeVisible();
+  await checkA11y(page, 'custom domain');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/shop\/admin$/);
 
   // Social links: the number in international form, the handle as one segment of the stored link.
   await page.getByText('Social Info', { exact: true }).click();
   const sheet = page.getByRole('dialog');
+  await expect(page.getByRole('dialog', { name: 'Social Info' })).toBeVisible();
+  await checkA11y(page, 'admin hub: social info sheet');
   await sheet.getByLabel('WhatsApp Number').fill('0241234567');
   await expect(sheet.getByLabel('WhatsApp Number')).toHaveValue('233241234567');
   await sheet.getByLabel('Instagram').fill('@mensah freight/air');
@@ -67,6 +77,7 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await expect(page.getByText('Currently on basic plan.')).toBeVisible();
   await expect(page.getByText('basic (Web only)')).toBeVisible();
   await expect(page.getByText('PRO+ (Web & Mobile Apps)')).toBeVisible();
+  await checkA11y(page, 'plans');
   await page.getByRole('button', { name: 'UPGRADE PRO+' }).click();
   await expect.poll(() => openedUrls(page)).toHaveLength(1);
   const [payment] = await double.action('subscriptionPayments', { shopId: MENSAH });
@@ -79,12 +90,15 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await page.goBack();
   await expect(page).toHaveURL(/\/shop\/admin$/);
   await page.getByRole('button', { name: 'Delete Mensah Freight' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
+  await checkA11y(page, 'admin hub: the question before deleting the business');
   await page
     .getByRole('alertdialog', { name: 'Are you sure?' })
     .getByRole('button', { name: 'Delete Business' })
     .click();
   await expect(page).toHaveURL(/\/shop\/delete\?sessionId=/);
   await expect(page.getByText(`Enter passcode sent to ${SEEDED_MOBILE}`)).toBeVisible();
+  await checkA11y(page, 'business deletion: passcode');
   const passcode = await double.passcodeFor(SEEDED_MOBILE);
   const field = page.getByLabel('Passcode (required)');
   await field.fill(passcode === '0000' ? '1111' : '0000');
@@ -101,6 +115,7 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await expect(page.getByText('Business Deleted')).toBeVisible();
   await expect(page.getByText('Your business has been disabled and is scheduled for deletion.')).toBeVisible();
   await expect(page).toHaveURL(/\/shop\/admin$/);
+  await checkA11y(page, 'admin hub: business deleted notice');
   // The polled business list brings the disabled business: no delete button any more.
   await expect(page.getByRole('button', { name: 'Delete Mensah Freight' })).toHaveCount(0, { timeout: 15_000 });
   expect((await double.action('shop', { id: MENSAH })).disabled).toBe(true);
@@ -117,6 +132,7 @@ test('the seller adds and changes delivery options that stay after a reload; the
   await page.getByText('Delivery Options', { exact: true }).click();
   await expect(page).toHaveURL(/\/shop\/delivery-settings$/);
   await expect(page.getByRole('button', { name: 'Osu and Labone, Same day, GHS 20' })).toBeVisible();
+  await checkA11y(page, 'delivery options');
 
   // A new option: a negative price is refused and nothing is sent.
   await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -125,6 +141,7 @@ test('the seller adds and changes delivery options that stay after a reload; the
   await sheet.getByLabel('Price in GHS (required)').fill('-5');
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(sheet.getByText('Price cannot be negative')).toBeVisible();
+  await checkA11y(page, 'delivery options: a new option with a rule broken');
   expect((await double.action('shop', { id: OWUSU })).deliveryOptions).toHaveLength(2);
   await sheet.getByLabel('Price in GHS (required)').fill('60.5');
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { checkA11y } from './a11y';
 import { e2eUrls } from './ports';
 import { expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
@@ -24,17 +25,22 @@ test('a newcomer creates a business and its warehouse, edits both with a logo, l
 
   // First-business gate.
   await expect(page).toHaveURL(/\/shops$/);
+  await expect(page.getByLabel('Name (required)')).toBeVisible();
+  await checkA11y(page, 'first-business gate');
   await page.getByLabel('Name (required)').fill('  Efua Imports ');
   await expect(page.getByLabel('Slug (required)')).toHaveValue('efua-imports');
   await expect(page.getByText('URL: https://efua-imports.korvex.shop')).toBeVisible();
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   const question = page.getByRole('alertdialog', { name: 'Create Business' });
+  await expect(question).toBeVisible();
+  await checkA11y(page, 'the question before creating a business');
   await question.getByRole('button', { name: 'Create' }).click();
 
   // First-warehouse gate.
   await expect(page).toHaveURL(/\/warehouses$/);
   await expect(page.getByRole('heading', { name: 'Efua Imports' })).toBeVisible();
+  await checkA11y(page, 'first-warehouse gate');
   await page.getByLabel('Address (required)').fill('No. 5 Jichang Road, Guangzhou');
   await page.getByLabel('Business Code (required)').fill('EFI-01');
   await page.getByLabel('CBM Cost in USD (required)').fill('150');
@@ -48,12 +54,24 @@ test('a newcomer creates a business and its warehouse, edits both with a logo, l
   await expect(page.getByRole('heading', { name: 'Business', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Shop', exact: true })).toHaveCount(0);
   await expect(page.getByText(/^v\d+\.\d+\.\d+$/)).toBeVisible();
+  await checkA11y(page, 'business home');
+  // The store link's menu, open.
+  const storeLink = page.getByRole('button', { name: 'https://efua-imports.korvex.shop' });
+  await storeLink.click();
+  await expect(page.getByRole('menuitem', { name: 'Copy Link' })).toBeVisible();
+  await expect(storeLink).toHaveAttribute('aria-expanded', 'true');
+  await checkA11y(page, 'business home: store link menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: 'Copy Link' })).toHaveCount(0);
 
   // The warehouse and its cost.
   await page.getByText('Warehouse', { exact: true }).click();
   await expect(page).toHaveURL(/\/shop\/warehouse$/);
   await expect(page.getByText('USD 150')).toBeVisible();
+  await checkA11y(page, 'warehouse');
   await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Update Warehouse' })).toBeVisible();
+  await checkA11y(page, 'warehouse: edit sheet');
   await page.getByLabel('CBM Cost in USD (required)').fill('180');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Updated!')).toBeVisible();
@@ -68,8 +86,10 @@ test('a newcomer creates a business and its warehouse, edits both with a logo, l
   await (await chooser).setFiles(join(__dirname, 'fixtures', 'logo.png'));
   const logo = page.getByRole('img', { name: 'Product image' });
   await expect(logo).toBeVisible();
+  await checkA11y(page, 'business profile with a logo');
   await page.getByRole('button', { name: 'Show image' }).click();
   await expect(page.getByText('1 / 1')).toBeVisible();
+  await checkA11y(page, 'business profile: the logo full screen');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('1 / 1')).toHaveCount(0);
   await page.getByRole('button', { name: 'Update' }).click();
@@ -95,6 +115,8 @@ test('a newcomer creates a business and its warehouse, edits both with a logo, l
   // Log out from the business tab; nothing of this business may show for the next merchant.
   await page.goto('/shop');
   await page.getByRole('button', { name: `Logout ${NEWCOMER}` }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
+  await checkA11y(page, 'the question before logging out');
   await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/log-in$/);
   expect(await page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? '')).not.toContain('Efua');

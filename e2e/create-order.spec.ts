@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 type Message = { orderId: string; to: string; kind: string };
@@ -31,8 +32,11 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
   await page.reload();
   await expect(page.getByRole('button', { name: 'Add products' })).toBeVisible();
   await expect(page.getByLabel('TOTAL: GHS 0', { exact: true })).toBeVisible();
+  await checkA11y(page, 'create order');
 
   await page.getByRole('button', { name: 'Add products' }).click();
+  await expect(page.getByRole('group', { name: 'GHS 1,850, Colour Black', exact: true })).toBeVisible();
+  await checkA11y(page, 'create order: product picker');
   await add(page, 'GHS 1,850, Colour Black');
   await expect(page.getByText('Product added').first()).toBeVisible();
   // The same listing again: its line takes the new quantity.
@@ -49,6 +53,7 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
   await payment.getByRole('textbox', { name: 'Amount in GHS' }).fill('0.5');
   await payment.getByRole('button', { name: 'Done' }).click();
   await expect(payment.getByText('Min 1')).toBeVisible();
+  await checkA11y(page, 'create order: payment sheet with a rule broken');
   await payment.getByRole('textbox', { name: 'Amount in GHS' }).fill('40');
   await payment.getByRole('textbox', { name: 'Description (optional)' }).fill('Handling');
   await payment.getByRole('button', { name: 'Done' }).click();
@@ -57,6 +62,7 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
   await page.getByRole('button', { name: 'Select delivery option' }).click();
   const delivery = page.getByRole('dialog', { name: 'Select Delivery Option' });
   await expect(delivery.getByRole('radio', { name: 'Accra, Within Accra, next day, GHS 30' })).toBeChecked();
+  await checkA11y(page, 'create order: delivery options');
   await delivery.getByRole('textbox', { name: 'Delivery Info (optional)' }).fill('Gate 3, call on arrival');
   await delivery.getByRole('button', { name: 'Done' }).click();
   await expect(delivery).toBeHidden();
@@ -69,6 +75,7 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
   await page.getByRole('button', { name: 'Create Order' }).click();
   await expect(page.getByText('Order created')).toBeVisible();
   await expect(page).toHaveURL(/\/orders$/);
+  await checkA11y(page, 'orders with the new order');
 
   const row = page.getByRole('link', { name: 'Order of Esi Mensah' });
   await expect(row).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test, watchPageErrors } from './support';
 
 const MERCHANTS_CUSTOMERS = ['Ama Owusu', 'Kofi Boateng', 'Yaw Darko', 'Esi Asante'];
@@ -39,6 +40,7 @@ test('a merchant finds a customer by part of the name, opens and reloads it, com
   await expect(page.getByRole('heading', { name: 'Customers' })).toBeVisible();
   for (const name of MERCHANTS_CUSTOMERS)
     await expect(page.getByRole('link', { name: new RegExp(`^${name}, `) })).toBeVisible();
+  await checkA11y(page, 'customers');
 
   await page.getByRole('button', { name: 'Search customers' }).click();
   await expect(page).toHaveURL(/\/customers\/search$/);
@@ -47,6 +49,7 @@ test('a merchant finds a customer by part of the name, opens and reloads it, com
   await field.fill('OWU');
   await expect(row(page, 'Ama Owusu', '+233244000111')).toBeVisible();
   await expect(page.getByRole('link', { name: /^Kofi Boateng, / })).toHaveCount(0);
+  await checkA11y(page, 'customer search');
 
   const reads = countListReads(page);
   await row(page, 'Ama Owusu', '+233244000111').click();
@@ -55,6 +58,7 @@ test('a merchant finds a customer by part of the name, opens and reloads it, com
   await expect(shown(page, '+233244000111')).toBeVisible();
   await expect(page.getByText(/^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Call Customer' })).toBeVisible();
+  await checkA11y(page, 'customer');
 
   // Coming back reads the list once, and the search still holds its text.
   await page.goBack();

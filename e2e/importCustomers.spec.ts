@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
@@ -16,10 +17,11 @@ test('customers imported from a file are matched by the next manifest import', a
   const errors = watchPageErrors(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
   await page.goto('/shop');
-  await page.getByRole('link', { name: 'Admin', exact: true }).click();
+  await page.getByRole('link', { name: /^Admin, / }).click();
   await page.getByRole('link', { name: /^Import Customers, / }).click();
   await expect(page).toHaveURL(/\/shop\/import-customers$/);
   await expect(page.getByText('CSV, Excel and PDF files are supported.')).toBeVisible();
+  await checkA11y(page, 'customer import');
 
   // A PDF is refused with the reason, and no sheet opens.
   await pick(page, 'Upload Document', 'manifest.pdf');
@@ -31,9 +33,12 @@ test('customers imported from a file are matched by the next manifest import', a
   await expect(page.getByText('Nana Addo')).toBeVisible();
   await expect(page.getByText('Mobile: +233244555666')).toBeVisible();
   await expect(page.getByText('Shipping Marks: AM-KSI-1, AM-KSI-2')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Confirm Customers' })).toBeVisible();
+  await checkA11y(page, 'customer import: confirmation sheet');
   await page.getByRole('button', { name: 'Import', exact: true }).click();
   const done = page.getByRole('alertdialog', { name: 'Importing Customers' });
   await expect(done.getByText('This may take a while. You will be notified when it is complete.')).toBeVisible();
+  await checkA11y(page, 'customer import: started');
   await done.getByRole('button', { name: 'OK' }).click();
   // Back on the admin hub.
   await expect(page).toHaveURL(/\/shop\/admin$/);
@@ -50,6 +55,6 @@ test('customers imported from a file are matched by the next manifest import', a
   await expect(page.getByText('3 orders found.')).toBeVisible();
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(page.getByRole('button', { name: 'View Order' })).toHaveCount(3);
-  await expect(page.getByRole('button', { name: 'Fix', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Fix / })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 test('the seeded merchant signs in with a national mobile number and Ghana', async ({ page }) => {
@@ -5,16 +6,33 @@ test('the seeded merchant signs in with a national mobile number and Ghana', asy
   await page.goto('/log-in');
   await expect(page.getByRole('heading', { name: 'Log in with mobile' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Country' })).toHaveText('GH (+233)');
+  await checkA11y(page, 'log-in: send form');
+  // The mode menu, open: its trigger says so.
+  const mode = page.getByRole('button', { name: 'Log in with mobile' });
+  await mode.click();
+  await expect(mode).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('menuitem', { name: 'email' })).toBeVisible();
+  await checkA11y(page, 'log-in: mode menu');
+  await page.keyboard.press('Escape');
+  await expect(mode).toHaveAttribute('aria-expanded', 'false');
+  await page.getByRole('button', { name: 'Country' }).click();
+  await expect(page.getByRole('dialog', { name: 'Country' })).toBeVisible();
+  await checkA11y(page, 'log-in: country picker');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Country' })).toHaveCount(0);
   await page.getByPlaceholder('0241234567').fill('0241234567');
   await page.getByRole('button', { name: 'send passcode button' }).click();
 
   await expect(page.getByRole('heading', { name: 'Confirm' })).toBeVisible();
   await expect(page.getByText(`Passcode will be sent to ${SEEDED_MOBILE}.`)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Confirm' })).toBeVisible();
+  await checkA11y(page, 'log-in: confirmation sheet');
   await page.getByRole('button', { name: 'Send Passcode', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Confirm' })).toHaveCount(0);
 
   await expect(page.getByRole('heading', { name: 'Verify passcode' })).toBeVisible();
   await expect(page.getByText(`A passcode was sent to ${SEEDED_MOBILE}`)).toBeVisible();
+  await checkA11y(page, 'log-in: verify form');
   // The field takes the focus once the sheet is gone, and nothing is wrong with it yet.
   await expect(page.getByPlaceholder('XXXX')).toBeFocused();
   await expect(page.getByText('Passcode must be 4 to 6 digits')).toHaveCount(0);
@@ -43,8 +61,11 @@ test('a wrong passcode shows the error notice and the form stays usable', async 
   const field = page.getByPlaceholder('XXXX');
   await field.fill(wrong);
   await page.getByRole('button', { name: 'verify passcode button' }).click();
+  // The notice is a live region: shown, its words are read out.
   await expect(page.getByRole('alert')).toContainText('Error!');
   await expect(page.getByRole('alert')).toContainText('Incorrect passcode. 2 attempts left.');
+  await expect(page.getByRole('alert')).toHaveAttribute('aria-live', 'assertive');
+  await checkA11y(page, 'log-in: error notice');
   await expect(page).toHaveURL(/\/log-in/);
 
   // Erased first: filling over a full field would be cut short by its 6-character limit.

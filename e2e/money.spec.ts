@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { e2eUrls } from './ports';
+import { checkA11y } from './a11y';
 import {
   double,
   expect,
@@ -61,6 +62,7 @@ test('the merchant withdraws to mobile money with the passcode sent to their pho
   await expect(available).toHaveAccessibleName('AVAILABLE GHS 2,450.75');
   await expect(page.getByLabel(/^PENDING /)).toHaveAccessibleName('PENDING GHS 380.50');
   await expect(page.getByText('Payment for the order of Ama Serwaa')).toBeVisible();
+  await checkA11y(page, 'account');
   // A reload on the screen shows the same account, the kept transactions first.
   await waitForPersistedCache(page, 'Payment for the order of Ama Serwaa');
   await page.reload();
@@ -68,9 +70,12 @@ test('the merchant withdraws to mobile money with the passcode sent to their pho
   await expect(page.getByText('Payment for the order of Ama Serwaa')).toBeVisible();
 
   await page.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByRole('menuitem', { name: 'To Mobile Money' })).toBeVisible();
+  await checkA11y(page, 'account: withdraw menu');
   await page.getByRole('menuitem', { name: 'To Mobile Money' }).click();
   await expect(page).toHaveURL(/\/shop\/withdraw$/);
   await expect(page.getByRole('heading', { name: 'MoMo Withdrawal' })).toBeVisible();
+  await checkA11y(page, 'mobile-money withdrawal');
 
   // A number no network knows is refused before anything is started.
   const mobile = page.getByLabel('Mobile (required)');
@@ -90,12 +95,14 @@ test('the merchant withdraws to mobile money with the passcode sent to their pho
   await expect(sheet.getByLabel('Mobile: 0241234567')).toBeVisible();
   await expect(sheet.getByLabel('Network: mtn-gh')).toBeVisible();
   await expect(sheet.getByLabel('Amount: GHS\u00a0100.00')).toBeVisible();
+  await checkA11y(page, 'mobile-money withdrawal: confirmation sheet');
   expect(await outboxPurposes(SEEDED_MOBILE)).not.toContain('momo-withdrawal');
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
   await expect(sheet).toHaveCount(0);
 
   // A wrong passcode is refused and the step stays for another try of the same session.
   await expect(page.getByText(`Enter passcode sent to ${SEEDED_MOBILE}`)).toBeVisible();
+  await checkA11y(page, 'mobile-money withdrawal: passcode');
   const passcode = await double.passcodeFor(SEEDED_MOBILE);
   const passcodeField = page.getByLabel('Passcode (required)');
   await passcodeField.fill(passcode === '0000' ? '1111' : '0000');
@@ -105,6 +112,7 @@ test('the merchant withdraws to mobile money with the passcode sent to their pho
   await page.getByRole('button', { name: 'Verify Withdrawal' }).click();
   const done = page.getByRole('alertdialog', { name: 'Withdrawal successful' });
   await expect(done.getByText('Might take a few minutes for funds to settle')).toBeVisible();
+  await checkA11y(page, 'mobile-money withdrawal: done');
   await done.getByRole('button', { name: 'OK' }).click();
 
   // Back on the account: the money that left is no longer shown as available.
@@ -135,6 +143,7 @@ test('a bank withdrawal to an account the bank cannot name is refused with a cle
   await page.getByRole('menuitem', { name: 'To Bank' }).click();
   await expect(page).toHaveURL(/\/shop\/withdraw-bank$/);
   await expect(page.getByRole('heading', { name: 'Bank Withdrawal' })).toBeVisible();
+  await checkA11y(page, 'bank withdrawal');
 
   await page.getByLabel('Account Number (required)').fill('0000000000');
   await page.getByLabel('Amount in GHS (required)').fill('250');
@@ -144,6 +153,7 @@ test('a bank withdrawal to an account the bank cannot name is refused with a cle
     notice(page, 'This bank account could not be verified. Check the account number and bank.'),
   ).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Confirm Withdrawal' })).toHaveCount(0);
+  await checkA11y(page, 'bank withdrawal: refused');
   // The form keeps what was typed, for a corrected try.
   await expect(page.getByLabel('Account Number (required)')).toHaveValue('0000000000');
   await expect(page.getByLabel('Amount in GHS (required)')).toHaveValue('250');

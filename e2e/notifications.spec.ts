@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 const DELIVERY_ID = 'delivery_kojo_today';
@@ -44,6 +45,7 @@ test('a new notification shows with the tab dot, and opening the tab clears the 
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByText('Arrival alert sent')).toBeVisible();
   await expect(page.getByText('less than a minute ago').first()).toBeVisible();
+  await checkA11y(page, 'notifications');
   await expect(notificationsTab(page)).not.toContainText('•');
   expect(await page.evaluate((key) => localStorage.getItem(key), BADGE_KEY)).toBe('0');
   expect(errors).toEqual([]);
@@ -74,6 +76,7 @@ test('a notification about a delivery opens the delivery, and its order from the
   await expect(page.getByText('+233209998877 (Kojo Rider)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Call Carrier' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Call Customer' })).toHaveCount(2);
+  await checkA11y(page, 'delivery');
 
   await page.getByRole('link', { name: 'Open order' }).first().click();
   await expect(page).toHaveURL(/\/notifications\/orders\/[^/]+$/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 type SeededOrder = { id: string; status: string; userMobile: string; contactName: string | null; paymentInfo: unknown };
@@ -24,8 +25,11 @@ test('an unpaid order: resend the payment message', async ({ page }) => {
   const [order] = (await ordersOf('unpaid')).filter((o) => !o.paymentInfo);
   await page.goto(`/orders/${order.id}`);
   await expect(page.getByText('Customer', { exact: true })).toBeVisible();
+  await checkA11y(page, 'an unpaid order');
   await page.getByRole('button', { name: 'Resend Message' }).click();
   await expect(page.getByText('This will send an SMS with a link for payment.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Resend Invoice' })).toBeVisible();
+  await checkA11y(page, 'order: resend sheet');
   const field = page.getByLabel('Mobile', { exact: true });
   await expect(field).toHaveValue(order.userMobile);
   await field.fill('+233201112222');
@@ -42,6 +46,8 @@ test('a paid order: confirm it completed', async ({ page }) => {
   await page.goto(`/orders/${order.id}`);
   await expect(page.getByText('PAID', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Confirm Completed' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
+  await checkA11y(page, 'order: the question before completing');
   await answer(page, 'Are you sure?', 'Yes, Completed');
   // Back to the list below the order (which keeps the order's id as a query).
   await expect(page).toHaveURL(/\/orders(\?.*)?$/);
@@ -70,5 +76,6 @@ for (const prefix of ['/shipments/orders', '/notifications/orders']) {
     await expect(page.getByText(order.userMobile).first()).toBeVisible();
     await expect(page.getByText('PICKED', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Confirm Completed' })).toBeVisible();
+    await checkA11y(page, `order under ${prefix}`);
   });
 }

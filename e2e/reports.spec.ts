@@ -1,3 +1,4 @@
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test, watchPageErrors } from './support';
 
 test('the seller reads the reports of a week across the year end and switches the period', async ({ page }) => {
@@ -15,8 +16,11 @@ test('the seller reads the reports of a week across the year end and switches th
   await expect(page.getByText('03 Jan', { exact: true })).toBeVisible();
   await expect(page.getByText('Top Selling Last 30 Days')).toBeVisible();
   await expect(page.getByLabel('Kaftan Dress, 3')).toBeVisible();
+  await checkA11y(page, 'reports');
 
   await page.getByRole('button', { name: 'Period: Daily' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Weekly' })).toBeVisible();
+  await checkA11y(page, 'reports: period menu');
   await page.getByRole('menuitem', { name: 'Weekly' }).click();
   await expect(page.getByRole('button', { name: 'Period: Weekly' })).toBeVisible();
   // Monday 30 December 2024 starts week 1 of 2025.

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
@@ -25,8 +26,11 @@ test('a new shipment: CSV manifest, import, fix, the order, the arrival alert', 
   const errors = watchPageErrors(page);
   await page.goto('/shipments');
   await expect(page.getByText('MSKU7654321')).toBeVisible();
+  await checkA11y(page, 'shipments');
 
   await page.getByRole('button', { name: 'Create Shipment' }).click();
+  await expect(page.getByRole('dialog', { name: 'Create Shipment' })).toBeVisible();
+  await checkA11y(page, 'shipments: create sheet');
   await page.getByLabel('Container Number (required)').fill('MSKU5550001');
   await sheetCreate(page).click();
   await expect(page).toHaveURL(/\/shipments\/shp_[0-9a-z]+$/);
@@ -35,38 +39,53 @@ test('a new shipment: CSV manifest, import, fix, the order, the arrival alert', 
   await expect(
     page.getByText('NOTE: Messages with payment links will be sent to your customers via SMS/email.'),
   ).toBeVisible();
+  await checkA11y(page, 'a new shipment');
 
   await uploadManifest(page, 'manifest.csv');
   await expect(page.getByText('3 orders found.')).toBeVisible();
   await expect(page.getByText('NB-TEMA-5')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Create Orders' })).toBeVisible();
+  await checkA11y(page, 'shipment: the orders read from the manifest');
   await sheetCreate(page).click();
   await expect(page.getByText('3 orders found.')).toBeHidden();
   await expect(page.getByRole('button', { name: 'View Order' })).toHaveCount(2);
-  await expect(page.getByRole('button', { name: 'Fix', exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Fix / })).toHaveCount(1);
   await expect(page.getByText('1 errors')).toBeVisible();
+  await checkA11y(page, 'shipment with its orders');
   await expect(page.getByRole('button', { name: 'Upload Orders' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Delete Shipment' })).toHaveCount(0);
   await expect.poll(async () => (await messagesOf(shipmentId)).map((m) => m.kind)).toEqual(['payment', 'payment']);
 
-  await page.getByRole('button', { name: 'Fix', exact: true }).click();
+  await page.getByRole('button', { name: /^Fix / }).click();
   await expect(page.getByText('Add Customer')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Add Customer' })).toBeVisible();
+  // Left empty, the field says why, and its message describes it.
+  const name = page.getByLabel('Name (required)');
+  await name.focus();
+  await name.blur();
+  await expect(name).toHaveAttribute('aria-invalid', 'true');
+  await expect(name).toHaveAccessibleDescription(/./);
+  await checkA11y(page, 'shipment: fix sheet');
   await page.getByLabel('Name (required)').fill('Nana Addo');
   await page.getByLabel('Mobile (required)').fill('0244555666');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Add Customer')).toBeHidden();
   await expect(page.getByRole('button', { name: 'View Order' })).toHaveCount(3);
-  await expect(page.getByRole('button', { name: 'Fix', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Fix / })).toHaveCount(0);
   await expect(page.getByText(/ errors$/)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'View Order' }).first().click();
   await expect(page).toHaveURL(/\/shipments\/orders\/ord_[0-9a-z]+$/);
   // The order screen shows the container too, above the shipment screen it was opened from.
   await expect(page.getByText('Container: MSKU5550001')).toHaveCount(2);
+  await checkA11y(page, 'order under the shipment');
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`/shipments/${shipmentId}$`));
 
   await page.getByRole('button', { name: 'Send Arrival Alert' }).click();
   await expect(page.getByText("Customers will receive SMS/email of shipment's arrival")).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Send Arrival Alert' })).toBeVisible();
+  await checkA11y(page, 'shipment: the arrival alert question');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Send Arrival Alert' })).toHaveCount(0);
   await expect

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { checkA11y } from './a11y';
 import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test, watchPageErrors } from './support';
 
 /** "#rrggbb" as the browser reports a computed colour. */
@@ -33,15 +34,18 @@ test('the seller picks the nav bar colours with the chooser and adds two turning
   await signIn(page, { mobile: SELLER_MOBILE });
   await openCustomize(page);
   await expect(page.getByRole('link', { name: 'Hero Banner' })).toBeVisible();
+  await checkA11y(page, 'storefront');
   await page.getByRole('link', { name: 'Nav Bar' }).click();
 
   // The background through the chooser: a point of the saturation and brightness panel.
   const preview = navBarPreview(page);
   await expect(preview.row).toHaveCSS('background-color', rgb('#ffffff'));
+  await checkA11y(page, 'nav bar colours');
   await page.getByRole('button', { name: 'Choose Background Color' }).click();
   const chooser = page.getByRole('dialog', { name: 'Color chooser' });
   const panel = chooser.getByLabel('Saturation and brightness');
   await expect(panel).toBeVisible();
+  await checkA11y(page, 'nav bar colours: colour chooser');
   const box = (await panel.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.25);
   await chooser.getByRole('button', { name: 'Set Color' }).click();
@@ -72,6 +76,8 @@ test('the seller picks the nav bar colours with the chooser and adds two turning
   for (const message of ['Free delivery in Osu', 'New bags every Friday']) {
     await page.getByRole('button', { name: 'Add Message' }).click();
     const form = page.getByRole('dialog', { name: 'New Message' });
+    await expect(form.getByLabel('Message')).toBeVisible();
+    if (message === 'Free delivery in Osu') await checkA11y(page, 'announcement bar: message sheet');
     await form.getByLabel('Message').fill(message);
     await form.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(form).toBeHidden();
@@ -84,6 +90,16 @@ test('the seller picks the nav bar colours with the chooser and adds two turning
   await expect(first).toBeVisible({ timeout: 5000 });
   // The bar is drawn in the nav bar's colours.
   await expect(first).toHaveCSS('background-color', rgb(background));
+  await checkA11y(page, 'announcement bar', {
+    merchantColours: [
+      {
+        selector: '[role=marquee] *',
+        fg: '#123456',
+        bg: [background.toLowerCase()],
+        reason: "the bar's preview in the nav-bar colours the merchant chose",
+      },
+    ],
+  });
 
   await page.reload();
   await expect(page.getByRole('switch', { name: 'Enabled' })).toBeChecked();
@@ -115,6 +131,7 @@ test('the seller builds a hero banner with an uploaded picture that links to a p
   await openCustomize(page);
   await page.getByRole('link', { name: 'Hero Banner' }).click();
   await expect(page.getByRole('switch', { name: 'Enabled' })).not.toBeChecked();
+  await checkA11y(page, 'hero banner');
 
   await page.getByRole('button', { name: 'Edit Hero Banner' }).click();
   const form = page.getByRole('dialog', { name: 'Update Hero Banner' });
@@ -122,10 +139,13 @@ test('the seller builds a hero banner with an uploaded picture that links to a p
   await form.getByRole('button', { name: 'Add image(s)' }).click();
   await (await chooser).setFiles(join(__dirname, 'fixtures', 'logo.png'));
   await expect(form.getByRole('img', { name: 'Product image' })).toBeVisible();
+  await checkA11y(page, 'hero banner: form');
   await form.getByLabel('Title (required)').fill('New in: kaftans');
   await form.getByRole('button', { name: 'Link Product' }).click();
   const picker = page.getByRole('dialog', { name: 'Select Product' });
   await picker.getByLabel('Search products').fill('kaftan');
+  await expect(picker.getByRole('button', { name: /^Select / })).toHaveCount(1);
+  await checkA11y(page, 'hero banner: product picker');
   await picker.getByRole('button', { name: 'Select Kaftan Dress' }).click();
   await expect(picker).toBeHidden();
   await expect(form.getByText(/^\/products\/prod_\w+$/)).toBeVisible();
@@ -136,6 +156,7 @@ test('the seller builds a hero banner with an uploaded picture that links to a p
   // Saved switched off; switching it on is the second save.
   await expect(page.getByText('New in: kaftans')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Shop Now' })).toBeVisible();
+  await checkA11y(page, 'hero banner with its banner');
   await page.getByRole('switch', { name: 'Enabled' }).click();
   await expect(page.getByRole('switch', { name: 'Enabled' })).toBeChecked();
 

@@ -87,11 +87,12 @@ export async function recordNotices(page: Page) {
     const shown = new WeakMap<Element, string>();
     (window as unknown as { __notices: string[] }).__notices = seen;
     // The notice host may reuse its card for the next notice: each new text of a card counts.
+    // A failure notice is an alert, any other a status.
     const scan = () => {
-      for (const alert of document.querySelectorAll('[role="alert"]')) {
-        const text = (alert as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
-        if (text && shown.get(alert) !== text) {
-          shown.set(alert, text);
+      for (const card of document.querySelectorAll('[role="alert"], [role="status"]')) {
+        const text = (card as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+        if (text && shown.get(card) !== text) {
+          shown.set(card, text);
           seen.push(text);
         }
       }

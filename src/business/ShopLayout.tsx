@@ -1,12 +1,14 @@
 import { Stack } from 'expo-router';
 
+import { stackScreenOptions } from '@/kit';
+
 // Opening a deeper path directly still leaves the home at the bottom of the stack.
 export const unstable_settings = { initialRouteName: 'index' };
 
 /** The business tab's stack. */
 export function ShopLayout() {
   return (
-    <Stack screenOptions={{ headerTintColor: 'black' }}>
+    <Stack screenOptions={{ ...stackScreenOptions, headerTintColor: 'black' }}>
       <Stack.Screen name="index" options={{ title: 'Shop' }} />
       <Stack.Screen name="reports" options={{ title: 'Reports' }} />
       <Stack.Screen name="warehouse" options={{ title: 'Warehouse' }} />

@@ -3,16 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Share } from 'react-native';
 
 import type { Shop } from '@/core/shops';
-import {
-  DropdownContent,
-  DropdownItem,
-  DropdownItemTitle,
-  DropdownRoot,
-  DropdownTrigger,
-  notify,
-  Pressable,
-  Text,
-} from '@/kit';
+import { DropdownContent, DropdownItem, DropdownItemTitle, DropdownRoot, DropdownTrigger, notify, Text } from '@/kit';
 
 /** The web store's address: the business's own domain when it has one, else the platform's. */
 export function getShopUrl(shop: Pick<Shop, 'domain' | 'korvexDomain'>, withScheme = true): string {
@@ -36,9 +27,7 @@ export function ShopOptions({ shop }: { shop: Shop }) {
   return (
     <DropdownRoot>
       <DropdownTrigger>
-        <Pressable accessibilityRole="button">
-          <Text className="font-bold">{url}</Text>
-        </Pressable>
+        <Text className="font-bold">{url}</Text>
       </DropdownTrigger>
       <DropdownContent>
         <DropdownItem key="copy" onSelect={copyLink}>

@@ -15,6 +15,8 @@ import {
   ItemRow,
   Link,
   P,
+  readOut,
+  saidByRowLabel,
   ScrollView,
   Text,
   useSingleFlight,
@@ -94,11 +96,18 @@ export function ShopScreen() {
       <Stack.Screen options={{ title: 'Business' }} />
       <Card>
         <H1>{selectedShop.name}</H1>
-        {selectedShop.disabled ? <Text className="text-red-500">DISABLED</Text> : <ShopOptions shop={selectedShop} />}
+        {selectedShop.disabled ? <Text className="text-red-600">DISABLED</Text> : <ShopOptions shop={selectedShop} />}
       </Card>
       {AREAS.map((area) => (
-        <Link key={area.href} href={area.href} accessibilityRole="link" accessibilityLabel={area.title}>
-          <ItemRow leadingIcon={area.icon} title={area.title} subtitle={area.subtitle} />
+        <Link
+          key={area.href}
+          href={area.href}
+          accessibilityRole="link"
+          accessibilityLabel={readOut(area.title, area.subtitle)}
+        >
+          <View {...saidByRowLabel}>
+            <ItemRow leadingIcon={area.icon} title={area.title} subtitle={area.subtitle} />
+          </View>
         </Link>
       ))}
       <Center className="mt-16 h-auto">

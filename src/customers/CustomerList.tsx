@@ -1,6 +1,16 @@
 import type { ApolloError } from '@apollo/client';
 
-import { ErrorScreen, HeroOutline, ItemRow, Link, Loading, NothingToShow, ScrollView, View } from '@/kit';
+import {
+  ErrorScreen,
+  HeroOutline,
+  ItemRow,
+  Link,
+  Loading,
+  NothingToShow,
+  ScrollView,
+  View,
+  saidByRowLabel,
+} from '@/kit';
 
 import type { Customer } from './documents';
 
@@ -21,7 +31,7 @@ export function CustomerList({ customers, loadingCustomers, loadCustomersError }
             href={`/customers/${customer.id}`}
             viewProps={{ accessibilityLabel: `${customer.name}, ${customer.mobile}` }}
           >
-            <View className="border-b border-gray-100 px-4 py-3">
+            <View className="border-b border-gray-100 px-4 py-3" {...saidByRowLabel}>
               <ItemRow
                 usePadding={false}
                 leadingIcon={<HeroOutline.UserCircleIcon color="grey" />}

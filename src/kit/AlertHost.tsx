@@ -11,7 +11,14 @@ export function AlertHost() {
   if (!request) return null;
   const { id, title, message, buttons } = request;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => dismissAlert(id)}>
+    // The web build's modal is a dialog of its own: it takes the question's title too.
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => dismissAlert(id)}
+      {...{ 'aria-label': title }}
+    >
       <RNView className="h-full w-full items-center justify-center bg-black/30 p-4">
         <RNView
           accessible

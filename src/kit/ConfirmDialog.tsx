@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable as RNPressable, View as RNView } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable as RNPressable, View as RNView } from 'react-native';
 
 import { Button, type ButtonProps } from './buttons';
 import { cn } from './cn';
@@ -39,19 +39,29 @@ export function ConfirmDialog({
   cancelButtonProps,
   contentClassName = 'justify-start',
 }: ConfirmDialogProps) {
+  const titleId = useId();
+  // Named by its title: on the web the modal is the dialog, on the phone the card is.
+  const webName = Platform.OS === 'web' ? { 'aria-labelledby': titleId } : null;
+  const cardName =
+    Platform.OS === 'web'
+      ? null
+      : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': typeof title === 'string' ? title : undefined };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackgroundTap}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackgroundTap} {...webName}>
       <RNPressable testID="dialog-backdrop" accessible={false} className="flex-1" onPress={onBackgroundTap}>
         <KeyboardAvoidingView behavior="height" className="h-full w-full items-center justify-center bg-black/10">
           {/* The card takes its own taps, so they never reach the backdrop. */}
           <RNPressable
             testID="dialog-card"
             accessible={false}
+            {...cardName}
             onPress={ignoreTap}
             className={cn('mx-4 w-80 rounded-lg bg-white p-4 shadow', contentClassName)}
             style={{ cursor: 'auto' }}
           >
-            <H2 className="mb-4">{title}</H2>
+            <H2 className="mb-4" nativeID={titleId}>
+              {title}
+            </H2>
             {children}
             {onCancel || onConfirm ? (
               <Row className="mt-8 w-full gap-4">

@@ -1,5 +1,6 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useId, type ComponentProps, type ReactNode } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { cn } from './cn';
 import { TextInput } from './inputs';
@@ -17,7 +18,22 @@ export type FormFieldProps<V extends FieldValues> = {
   leading?: ReactNode;
 } & Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'onBlur'>;
 
-/** A labelled text field of a form: its rule's message shows once the field has been left. */
+/** The rule's message under a field: the web reads it out as it appears, the phone is told to. */
+function FieldMessage({ id, message }: { id: string; message: string }) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+  return (
+    <ErrorText nativeID={id} role="alert">
+      {message}
+    </ErrorText>
+  );
+}
+
+/**
+ * A labelled text field of a form: its rule's message shows once the field has been left, is
+ * announced, and describes the field.
+ */
 export function FormField<V extends FieldValues>({
   control,
   name,
@@ -26,16 +42,25 @@ export function FormField<V extends FieldValues>({
   leading,
   ...input
 }: FormFieldProps<V>) {
+  const messageId = useId();
   return (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => {
+        const message = fieldState.isTouched ? fieldState.error?.message : undefined;
+        // The web ties the message to the field by id; the phone reads it as the field's hint.
+        const described = message
+          ? Platform.OS === 'web'
+            ? { 'aria-describedby': messageId, 'aria-invalid': true }
+            : { accessibilityHint: message }
+          : null;
         const textInput = (
           <TextInput
             accessibilityLabel={label}
             returnKeyType="done"
             {...input}
+            {...described}
             className={cn(leading != null && 'flex-1', input.className)}
             value={String(field.value ?? '')}
             onChangeText={(text) => {
@@ -56,7 +81,7 @@ export function FormField<V extends FieldValues>({
             ) : (
               textInput
             )}
-            {fieldState.isTouched && fieldState.error ? <ErrorText>{fieldState.error.message}</ErrorText> : null}
+            {message ? <FieldMessage id={messageId} message={message} /> : null}
           </>
         );
       }}

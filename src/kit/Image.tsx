@@ -1,5 +1,6 @@
 import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
 import { cssInterop } from 'nativewind';
+import { Platform } from 'react-native';
 
 cssInterop(ExpoImage, { className: 'style' });
 
@@ -11,6 +12,21 @@ export type ImageProps = Omit<ExpoImageProps, 'source'> & {
   className?: string;
 };
 
-export function Image({ src, width, height, style, ...props }: ImageProps) {
-  return <ExpoImage {...props} source={src ?? null} style={[{ width, height }, style]} />;
+// The alternative text reaches screen readers as the image's label: the web build of the image
+// gives `alt` only to its placeholder, the label to the picture itself.
+const described = (label: string | undefined) =>
+  Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessibilityLabel: label, accessible: !!label, role: 'img' as const };
+
+export function Image({ src, width, height, style, alt, accessibilityLabel, ...props }: ImageProps) {
+  return (
+    <ExpoImage
+      {...props}
+      alt={alt}
+      {...described(accessibilityLabel ?? alt)}
+      source={src ?? null}
+      style={[{ width, height }, style]}
+    />
+  );
 }

@@ -37,7 +37,9 @@ export function Picker({ title, items, initialValue = '', hint, disabled, onPick
     <>
       <RNPressable
         role="button"
-        accessibilityLabel={title}
+        // Read as its title and what it holds, as the field shows the value alone.
+        accessibilityLabel={selectedLabel && selectedValue !== '' ? `${title}, ${selectedLabel}` : title}
+        aria-expanded={visible}
         aria-disabled={!!disabled}
         disabled={disabled}
         onPress={() => setVisible(true)}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button as RNButton, Platform, TouchableOpacity, View
 import { cn } from './cn';
 import { Row } from './layout';
 import { P } from './text';
+import { useTouchArea } from './touchArea';
 
 export type ButtonProps = ComponentProps<typeof RNButton> & {
   /** Draws the button red, whatever `color` says. */
@@ -15,8 +16,9 @@ export type ButtonProps = ComponentProps<typeof RNButton> & {
 export function Button({ warning = false, color, busy = false, disabled, accessibilityState, ...props }: ButtonProps) {
   const inactive = busy || !!disabled;
   // The wrapper is always there, so the button is not remounted (and does not lose focus) when it turns busy.
+  // The web build marks it as the toolkit's push button, whose size is the toolkit's.
   return (
-    <RNView aria-busy={busy}>
+    <RNView aria-busy={busy} {...toolkitButton}>
       <RNButton
         {...props}
         disabled={inactive}
@@ -32,6 +34,8 @@ export function Button({ warning = false, color, busy = false, disabled, accessi
   );
 }
 
+const toolkitButton = { dataSet: { toolkitButton: 'true' } } as object;
+
 const busySpinnerBox = {
   position: 'absolute',
   right: 8,
@@ -46,8 +50,19 @@ export function CloseButton({ onPress, disabled }: { onPress?: ButtonProps['onPr
 
 export type TouchableButtonProps = ComponentProps<typeof TouchableOpacity>;
 
-export function TouchableButton(props: TouchableButtonProps) {
-  return <TouchableOpacity accessibilityRole="button" {...props} />;
+export function TouchableButton({ onLayout, hitSlop, children, ...props }: TouchableButtonProps) {
+  const touch = useTouchArea({ onLayout });
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...props}
+      hitSlop={hitSlop ?? touch.hitSlop}
+      onLayout={touch.onLayout}
+    >
+      {children}
+      {touch.touchArea}
+    </TouchableOpacity>
+  );
 }
 
 export type IconButtonProps = {
@@ -86,12 +101,16 @@ export function IconButton({
   onPress,
 }: IconButtonProps) {
   const inactive = isloading || !onPress;
+  const touch = useTouchArea();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       disabled={inactive}
       aria-disabled={inactive}
       aria-busy={isloading}
+      hitSlop={touch.hitSlop}
+      onLayout={touch.onLayout}
+      style={touch.style}
       onPress={() => onPress?.()}
     >
       <Row
@@ -107,6 +126,7 @@ export function IconButton({
         </RNView>
         {isValidElement(label) ? label : <P className={isloading ? loadingColor : textColor}>{label}</P>}
       </Row>
+      {touch.touchArea}
     </TouchableOpacity>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable as RNPressable, ScrollView as RNScrollView, View as RNView } 
 import { SafeAreaView as RNSafeAreaView } from 'react-native-safe-area-context';
 
 import { cn } from './cn';
+import { useTouchArea } from './touchArea';
 
 export { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -57,6 +58,30 @@ export function ScrollView({ className, forwardedRef, ref, ...props }: ScrollVie
 
 export type PressableProps = ComponentProps<typeof RNPressable>;
 
-export function Pressable(props: PressableProps) {
-  return <RNPressable {...props} />;
+/** The toolkit's pressable; a small one answers touches over a finger-sized area. */
+export function Pressable({ onLayout, hitSlop, style, children, ...props }: PressableProps) {
+  const touch = useTouchArea({ onLayout });
+  const raised = touch.style;
+  return (
+    <RNPressable
+      {...props}
+      hitSlop={hitSlop ?? touch.hitSlop}
+      onLayout={touch.onLayout}
+      style={!raised ? style : typeof style === 'function' ? (state) => [style(state), raised] : [style, raised]}
+    >
+      {typeof children === 'function' ? (
+        (state) => (
+          <>
+            {children(state)}
+            {touch.touchArea}
+          </>
+        )
+      ) : (
+        <>
+          {children}
+          {touch.touchArea}
+        </>
+      )}
+    </RNPressable>
+  );
 }

@@ -10,6 +10,7 @@ import {
 
 import { cn } from './cn';
 import { alertError } from './notice';
+import { useTouchArea } from './touchArea';
 import type { TextProps } from './text';
 
 export type AProps = Omit<TextProps, 'onPress'> & {
@@ -20,17 +21,23 @@ export type AProps = Omit<TextProps, 'onPress'> & {
 };
 
 /** A link to an outside address: the caller's `onPress` runs first, then the address opens. */
-export function A({ href, onPress, target: _target, className, ...props }: AProps) {
+export function A({ href, onPress, target: _target, className, style, onLayout, children, ...props }: AProps) {
+  const touch = useTouchArea({ onLayout, text: true });
   return (
     <RNText
       role="link"
       {...props}
       className={cn('text-blue-500', className)}
+      style={touch.style ? [style, touch.style] : style}
+      onLayout={touch.onLayout}
       onPress={(event) => {
         onPress?.(event);
         if (href) Linking.openURL(href).catch(alertError);
       }}
-    />
+    >
+      {children}
+      {touch.touchArea}
+    </RNText>
   );
 }
 
@@ -47,15 +54,19 @@ export type LinkProps = RouterLinkProps & {
 
 /** A link to a screen of the app around any children; pressing it pushes that screen. */
 export function Link({ href, children, className, style, viewProps, ...props }: LinkProps) {
+  const touch = useTouchArea({ onLayout: viewProps?.onLayout ?? undefined });
   return (
     <RouterLink href={href} push asChild {...props}>
       <RNPressable
+        hitSlop={touch.hitSlop}
         {...viewProps}
+        onLayout={touch.onLayout}
         className={cn('text-base font-bold text-black', className, viewProps?.className)}
         // The router's slot refuses style arrays outside production builds.
-        style={StyleSheet.flatten([style as object, viewProps?.style as object])}
+        style={StyleSheet.flatten([style as object, viewProps?.style as object, touch.style])}
       >
         {children}
+        {touch.touchArea}
       </RNPressable>
     </RouterLink>
   );
@@ -72,14 +83,17 @@ export type TextLinkProps = RouterLinkProps & {
 
 /** The same as `Link` for a run of text. */
 export function TextLink({ href, children, className, style, textProps, ...props }: TextLinkProps) {
+  const touch = useTouchArea({ onLayout: textProps?.onLayout, text: true });
   return (
     <RouterLink href={href} push asChild {...props}>
       <RNText
         {...textProps}
+        onLayout={touch.onLayout}
         className={cn('text-base font-bold text-black', className, textProps?.className)}
-        style={StyleSheet.flatten([style, textProps?.style])}
+        style={StyleSheet.flatten([style, textProps?.style, touch.style])}
       >
         {children}
+        {touch.touchArea}
       </RNText>
     </RouterLink>
   );

@@ -4,7 +4,7 @@
  * last one mounted shows the notice); `notify` and `alertError` can be called from anywhere.
  */
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable as RNPressable, Text as RNText, View as RNView } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable as RNPressable, Text as RNText, View as RNView } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,13 @@ const sheetHosts: object[] = [];
 let showing: { options: NoticeOptions; host: object | undefined; until: number } | null = null;
 
 export function notify(options: NoticeOptions) {
+  const { title, message } = options;
+  // The web reads the card out as a live region; the phone is told.
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message ? `${title} ${message}` : title);
+  show(options);
+}
+
+function show(options: NoticeOptions) {
   const { title, preset = 'done', message, duration = NOTICE_SECONDS } = options;
   showing = { options, host: sheetHosts.at(-1), until: Date.now() + duration * 1000 };
   Toast.show({
@@ -58,21 +65,35 @@ export function alertError(error: unknown): void {
   }
 }
 
-function NoticeCard({ type, text1, text2, onPress }: ToastConfigParams<unknown>) {
+function NoticeCard({ type, text1, text2, isVisible, onPress }: ToastConfigParams<unknown>) {
   const error = type === 'error';
+  // Between notices the card is out of reach of screen readers, and it never takes the focus (a
+  // tap takes it away, a key need not). On the web it stays a live region whose words, once
+  // shown, are read out; the phone is told.
+  const web = Platform.OS === 'web';
+  const card = web
+    ? { tabIndex: -1 as const }
+    : ({
+        accessible: isVisible,
+        importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+        accessibilityElementsHidden: !isVisible,
+      } as const);
   return (
     <RNPressable
-      accessible
-      role="alert"
+      role={error ? 'alert' : 'status'}
+      aria-live={error ? 'assertive' : 'polite'}
+      {...card}
       onPress={onPress}
-      className="mx-4 w-11/12 max-w-md flex-row items-start rounded-lg border border-gray-200 bg-white p-4 shadow"
+      className="mx-4 w-11/12 max-w-md rounded-lg border border-gray-200 bg-white p-4 shadow"
     >
-      <RNView className="mr-3 pt-0.5">
-        {error ? <HeroOutline.ExclamationTriangleIcon color="#ef4444" /> : <HeroOutline.CheckIcon color="#22c55e" />}
-      </RNView>
-      <RNView className="flex-1">
-        <RNText className="text-base font-bold text-black">{text1}</RNText>
-        {text2 ? <RNText className="mt-1 text-sm text-gray-700">{text2}</RNText> : null}
+      <RNView className="flex-row items-start" aria-hidden={web && !isVisible}>
+        <RNView className="mr-3 pt-0.5">
+          {error ? <HeroOutline.ExclamationTriangleIcon color="#ef4444" /> : <HeroOutline.CheckIcon color="#22c55e" />}
+        </RNView>
+        <RNView className="flex-1">
+          <RNText className="text-base font-bold text-black">{text1}</RNText>
+          {text2 ? <RNText className="mt-1 text-sm text-gray-700">{text2}</RNText> : null}
+        </RNView>
       </RNView>
     </RNPressable>
   );
@@ -85,7 +106,8 @@ const config: ToastConfig = {
 
 export function Notices() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} topOffset={insets.top + 8} visibilityTime={NOTICE_SECONDS * 1000} />;
+  // `type`: the card drawn before the first notice is ours too (the library's default is a button).
+  return <Toast type="done" config={config} topOffset={insets.top + 8} visibilityTime={NOTICE_SECONDS * 1000} />;
 }
 
 /**
@@ -102,7 +124,8 @@ export function SheetNotices() {
     () => () => {
       // By now the sheet's own toast has let go, so the notice goes to the host below.
       const left = showing?.host === host ? showing.until - Date.now() : 0;
-      if (showing && left > 0) notify({ ...showing.options, duration: left / 1000 });
+      // Already announced: only shown on.
+      if (showing && left > 0) show({ ...showing.options, duration: left / 1000 });
     },
     [host],
   );

@@ -5,6 +5,7 @@ import { cn } from './cn';
 import { HeroOutline } from './icons';
 import { Center, Column, Row, View } from './layout';
 import { H1, H3, P, Sm } from './text';
+import { useTouchArea } from './touchArea';
 
 /** What a screen shows while its data loads. */
 export function Loading() {
@@ -71,11 +72,16 @@ export type CheckBoxProps = {
 
 /** A controlled check box: it shows `checked` and reports taps, the caller keeps the value. */
 export function CheckBox({ checked, onChange, accessibilityLabel }: CheckBoxProps) {
+  // Drawn 24 × 24; a finger gets the 44 × 44 around it.
+  const touch = useTouchArea();
   return (
     <RNPressable
       role="checkbox"
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
+      hitSlop={touch.hitSlop}
+      onLayout={touch.onLayout}
+      style={touch.style}
       onPress={() => onChange(!checked)}
       className={cn(
         'h-6 w-6 items-center justify-center rounded-md border',
@@ -87,6 +93,7 @@ export function CheckBox({ checked, onChange, accessibilityLabel }: CheckBoxProp
           <HeroOutline.CheckIcon color="white" width={20} height={20} />
         </RNView>
       ) : null}
+      {touch.touchArea}
     </RNPressable>
   );
 }

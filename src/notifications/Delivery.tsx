@@ -72,19 +72,31 @@ function PackageRow({ item }: { item: DeliveryPackage }) {
         <CallButton
           className="mt-2"
           label="Call Customer"
+          // Each package has one: it says whom it calls, its own words first.
+          accessibilityLabel={`Call Customer ${item.contactName}`}
           onPress={() => callPhoneNumber(item.contactMobile).catch(alertError)}
         />
       </Column>
-      <Link href={`/notifications/orders/${item.orderId}`} viewProps={{ accessibilityLabel: 'Open order' }}>
+      <Link
+        href={`/notifications/orders/${item.orderId}`}
+        viewProps={{ accessibilityLabel: `Open order of ${item.contactName}` }}
+      >
         <HeroOutline.ChevronRightIcon color="black" />
       </Link>
     </Row>
   );
 }
 
-function CallButton({ label, onPress, className }: { label: string; onPress: () => void; className?: string }) {
+type CallButtonProps = { label: string; accessibilityLabel?: string; onPress: () => void; className?: string };
+
+function CallButton({ label, accessibilityLabel, onPress, className }: CallButtonProps) {
   return (
-    <Pressable role="button" onPress={onPress} className={`flex-row items-center ${className ?? ''}`}>
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      className={`flex-row items-center ${className ?? ''}`}
+    >
       <HeroOutline.PhoneIcon color="black" />
       <P className="ml-2">{label}</P>
     </Pressable>

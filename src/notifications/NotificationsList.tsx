@@ -15,6 +15,8 @@ import {
   Sm,
   alertError,
   callPhoneNumber,
+  readOut,
+  saidByRowLabel,
 } from '@/kit';
 
 import { relativeTime } from './relativeTime';
@@ -64,12 +66,18 @@ export function NotificationsList({
 function NotificationItem({ notification, linkPrefix }: { notification: NotificationRecord; linkPrefix?: string }) {
   const { title, body, actionType, createdAt } = notification;
   const actionValue = notification.actionValue ?? '';
+  const when = relativeTime(createdAt);
+  // A row that opens something reads out all it shows, once.
+  const label = readOut(title, when, body);
   const card = (
-    <Card className="mb-2 border-b border-slate-200">
+    <Card
+      className="mb-2 border-b border-slate-200"
+      {...(actionType === 'path' || actionType === 'tel' ? saidByRowLabel : null)}
+    >
       <Row className="items-center justify-between">
         <Column>
           <H3 className="text-black">{title}</H3>
-          <Sm className="text-xs">{relativeTime(createdAt)}</Sm>
+          <Sm className="text-xs">{when}</Sm>
           <Sm>{body}</Sm>
         </Column>
         {actionType === 'path' ? <HeroOutline.ChevronRightIcon color="grey" /> : null}
@@ -79,11 +87,19 @@ function NotificationItem({ notification, linkPrefix }: { notification: Notifica
 
   if (actionType === 'path') {
     const target = (linkPrefix ? linkPrefix + actionValue : actionValue) as Href;
-    return <Link href={target}>{card}</Link>;
+    return (
+      <Link href={target} viewProps={{ accessibilityLabel: label }}>
+        {card}
+      </Link>
+    );
   }
   if (actionType === 'tel') {
     return (
-      <Pressable role="button" onPress={() => callPhoneNumber(actionValue).catch(alertError)}>
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={() => callPhoneNumber(actionValue).catch(alertError)}
+      >
         {card}
       </Pressable>
     );

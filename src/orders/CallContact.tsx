@@ -22,11 +22,7 @@ export function CallContact({ name, mobile, containerClassName }: CallContactPro
   return (
     <DropdownRoot>
       <DropdownTrigger>
-        <Row
-          role="button"
-          aria-label={name ? `${mobile} (${name})` : mobile}
-          className={cn('items-center self-start rounded-full bg-gray-100 px-3 py-1', containerClassName)}
-        >
+        <Row className={cn('items-center self-start rounded-full bg-gray-100 px-3 py-1', containerClassName)}>
           <HeroOutline.UserIcon color="#6b7280" width={12} height={12} />
           <Sm className="ml-1 text-gray-700">{mobile}</Sm>
           {name ? <Sm className="ml-4 text-gray-700">({name})</Sm> : null}

@@ -149,7 +149,7 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
 
       <Row className="mt-2 items-center justify-between">
         <Sm className="text-gray-700">{rfc7231(order.updatedAt)}</Sm>
-        {order.batchNumber ? <Sm className="text-red-500">Batch {order.batchNumber}</Sm> : null}
+        {order.batchNumber ? <Sm className="text-red-600">Batch {order.batchNumber}</Sm> : null}
       </Row>
 
       {statusInBody ? (
@@ -260,8 +260,8 @@ export function OrderDetail({ id, statusInBody = false }: OrderDetailProps) {
       ) : null}
 
       <View className="mt-4 items-end">
-        {paid ? <Text className="font-extrabold text-green-500">PAID</Text> : null}
-        {isOrderRefunded(order) ? <Text className="font-extrabold text-red-500">REFUNDED</Text> : null}
+        {paid ? <Text className="font-extrabold text-green-700">PAID</Text> : null}
+        {isOrderRefunded(order) ? <Text className="font-extrabold text-red-600">REFUNDED</Text> : null}
       </View>
 
       <Row className="justify-center">

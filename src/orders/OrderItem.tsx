@@ -1,6 +1,6 @@
 import { formatDistanceToNow } from 'date-fns';
 
-import { Card, HeroOutline, Link, PriceTag, Row, Sm, Text, View } from '@/kit';
+import { Card, HeroOutline, Link, moneyText, PriceTag, readOut, Row, Sm, Text, View, saidByRowLabel } from '@/kit';
 
 import type { ProductOrderSummary } from './documents';
 import { OrderLabel } from './OrderLabel';
@@ -24,13 +24,25 @@ export function sinceText(order: { updatedAt?: string | null; createdAt?: string
   return Number.isNaN(date.getTime()) ? '' : formatDistanceToNow(date, { addSuffix: true });
 }
 
+/** What a screen reader says for a row: all it shows, in the order it shows it. */
+export function orderRowLabel(order: ProductOrderSummary): string {
+  const amount = orderRowAmount(order);
+  return readOut(
+    `Order of ${order.contactName ?? order.userMobile}`,
+    sinceText(order),
+    order.status?.toUpperCase(),
+    amount && moneyText(amount),
+    order.delivery?.title,
+    order.delivery?.info,
+    order.batchNumber && `Batch ${order.batchNumber}`,
+  );
+}
+
 export function OrderItem({ order }: { order: ProductOrderSummary }) {
   return (
-    <Link
-      href={`/orders/${order.id}`}
-      viewProps={{ accessibilityLabel: `Order of ${order.contactName ?? order.userMobile}` }}
-    >
-      <Card className="mb-2 border-b border-gray-100">
+    <Link href={`/orders/${order.id}`} viewProps={{ accessibilityLabel: orderRowLabel(order) }}>
+      {/* The row's label says it all; its parts are not read again one by one. */}
+      <Card className="mb-2 border-b border-gray-100" {...saidByRowLabel}>
         <Row className="items-center justify-between">
           <Row className="items-center gap-2">
             <Sm>{sinceText(order)}</Sm>
@@ -48,7 +60,7 @@ export function OrderItem({ order }: { order: ProductOrderSummary }) {
             {order.delivery.info ? <Sm>{order.delivery.info}</Sm> : null}
           </View>
         ) : null}
-        {order.batchNumber ? <Sm className="mt-2 text-red-500">Batch {order.batchNumber}</Sm> : null}
+        {order.batchNumber ? <Sm className="mt-2 text-red-600">Batch {order.batchNumber}</Sm> : null}
       </Card>
     </Link>
   );

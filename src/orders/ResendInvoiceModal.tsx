@@ -59,7 +59,7 @@ export function ResendInvoiceModal({ show, mobile, onCancel, onResend, sending }
   });
 
   return (
-    <KXModal visible={show} animationType="slide" onRequestClose={onCancel}>
+    <KXModal visible={show} animationType="slide" onRequestClose={onCancel} aria-label="Resend Invoice">
       <SafeAreaView>
         <Row className="items-center justify-between border-b border-gray-200 px-2 py-2">
           <Button title="Cancel" onPress={onCancel} />

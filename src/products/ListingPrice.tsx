@@ -11,7 +11,7 @@ export function ListingPrice({ listing }: ListingPriceProps) {
   if (listing.discounted && listing.discountedPrice) {
     return (
       <Row className="items-center gap-2">
-        <PriceTag amount={listing.discountedPrice} className="text-red-500" />
+        <PriceTag amount={listing.discountedPrice} className="text-red-600" />
         <PriceTag amount={listing.price} className="text-xs text-gray-400 line-through" />
       </Row>
     );

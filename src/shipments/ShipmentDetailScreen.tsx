@@ -137,7 +137,7 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
       </Text>
       <Row className="mt-1 items-center">
         <Text className="text-base text-gray-700">{countOf(shipment.orders.length)}</Text>
-        {errorCount > 0 ? <Sm className="ml-2 text-red-500">{`${errorCount} errors`}</Sm> : null}
+        {errorCount > 0 ? <Sm className="ml-2 text-red-600">{`${errorCount} errors`}</Sm> : null}
       </Row>
       {!shipment.ordersCreated ? (
         <View className="mt-4 gap-2">
@@ -168,15 +168,29 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
             <Packages packages={item.packages} />
             <View className="mt-4">
               {item.orderId ? (
-                <Button title="View Order" onPress={() => router.push(`/shipments/orders/${item.orderId}`)} />
+                <Button
+                  title="View Order"
+                  accessibilityLabel={`View order of ${item.shippingMark}`}
+                  onPress={() => router.push(`/shipments/orders/${item.orderId}`)}
+                />
               ) : (
-                <Button title="Fix" warning onPress={() => openFix(index)} />
+                <Button
+                  title="Fix"
+                  accessibilityLabel={`Fix ${item.shippingMark}`}
+                  warning
+                  onPress={() => openFix(index)}
+                />
               )}
             </View>
           </View>
         )}
       />
-      <KXModal visible={confirming} animationType="slide" onRequestClose={() => setConfirming(false)}>
+      <KXModal
+        visible={confirming}
+        animationType="slide"
+        onRequestClose={() => setConfirming(false)}
+        aria-label="Create Orders"
+      >
         <ConfirmOrdersScreen
           orders={previewed}
           loading={importingOrders}
@@ -184,7 +198,12 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
           onCreate={create}
         />
       </KXModal>
-      <KXModal visible={fixOpen} animationType="slide" onRequestClose={() => setFixOpen(false)}>
+      <KXModal
+        visible={fixOpen}
+        animationType="slide"
+        onRequestClose={() => setFixOpen(false)}
+        aria-label="Add Customer"
+      >
         <FixOrderForm
           key={fixOpenings}
           shippingMark={fix?.shippingMark ?? ''}

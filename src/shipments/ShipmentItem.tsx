@@ -1,7 +1,7 @@
 import { formatDistanceToNow, isValid } from 'date-fns';
 import { useRouter } from 'expo-router';
 
-import { HeroOutline, Pressable, Row, Sm, Text, View } from '@/kit';
+import { HeroOutline, Pressable, readOut, Row, Sm, Text, View, saidByRowLabel } from '@/kit';
 
 import type { ShipmentListItem } from './useShipments';
 
@@ -16,18 +16,19 @@ export function shownDate(text: string, form: (date: Date) => string): string {
 /** One shipment of the list; a tap opens it. */
 export function ShipmentItem({ shipment }: { shipment: ShipmentListItem }) {
   const router = useRouter();
+  const age = shownDate(shipment.createdAt, (date) => formatDistanceToNow(date, { addSuffix: true }));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shipment.containerId}
+      accessibilityLabel={readOut(shipment.containerId, countOf(shipment.orders.length), age)}
       onPress={() => router.push(`/shipments/${shipment.id}`)}
       className="border-b border-gray-200 bg-white"
     >
-      <Row className="items-center p-4">
+      <Row className="items-center p-4" {...saidByRowLabel}>
         <View className="flex-1">
           <Text className="font-bold text-black">{shipment.containerId}</Text>
           <Text className="text-gray-700">{countOf(shipment.orders.length)}</Text>
-          <Sm>{shownDate(shipment.createdAt, (date) => formatDistanceToNow(date, { addSuffix: true }))}</Sm>
+          <Sm>{age}</Sm>
         </View>
         <HeroOutline.ChevronRightIcon color="gray" />
       </Row>

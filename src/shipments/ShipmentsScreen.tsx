@@ -107,7 +107,12 @@ export function ShipmentsScreen() {
         />
       </View>
       <View className="flex-1">{body}</View>
-      <KXModal visible={creating} animationType="slide" onRequestClose={() => setCreating(false)}>
+      <KXModal
+        visible={creating}
+        animationType="slide"
+        onRequestClose={() => setCreating(false)}
+        aria-label="Create Shipment"
+      >
         {creating ? <CreateForm onCancel={() => setCreating(false)} onCreate={create} /> : null}
       </KXModal>
     </View>

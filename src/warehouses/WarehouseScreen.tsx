@@ -66,7 +66,7 @@ export function WarehouseScreen() {
           </View>
         ))}
       </View>
-      <KXModal visible={editing} onRequestClose={() => setEditing(false)}>
+      <KXModal visible={editing} onRequestClose={() => setEditing(false)} aria-label="Update Warehouse">
         {editing ? (
           <UpdateForm
             initialValues={{

@@ -78,6 +78,9 @@ test('shows the business with its link menu, the four areas, the version and the
   expect(await screen.findByRole('heading', { name: 'Mensah Freight' })).toBeTruthy();
   expect(screen.getByText('https://mensah.korvex.shop')).toBeTruthy();
   for (const area of ['Reports', 'Customize', 'Warehouse', 'Admin']) expect(screen.getByText(area)).toBeTruthy();
+  // A row reads out its title and subtitle; the store link is the menu's button.
+  expect(screen.getByRole('link', { name: 'Warehouse, Manage address, CBM charges, etc.' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'https://mensah.korvex.shop' })).toBeTruthy();
   expect(screen.getByText(`v${buildSettings.version ?? ''}`)).toBeTruthy();
   expect(screen.getByRole('link', { name: 'Get Support' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Logout +233241234567' })).toBeTruthy();

@@ -18,12 +18,12 @@ import {
   HeroOutline,
   Loading,
   NothingToShow,
-  Pressable,
   PriceTag,
   Row,
   Sm,
   Text,
   View,
+  StyledView,
 } from '@/kit';
 
 import type { Account } from '@/business/withdrawals';
@@ -83,15 +83,11 @@ export function AccountScreen({ accountData, transactionData, onWithdraw, onWith
 function WithdrawMenu({ onWithdraw, onWithdrawToBank }: { onWithdraw: () => void; onWithdrawToBank?: () => void }) {
   return (
     <DropdownRoot>
-      <DropdownTrigger>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Withdraw"
-          hitSlop={12}
-          className="min-h-11 justify-center px-2"
-        >
+      {/* The trigger is the button (and a finger high); what it holds is only drawn. */}
+      <DropdownTrigger accessibilityLabel="Withdraw">
+        <StyledView className="min-h-11 justify-center px-2">
           <Text className="text-base font-bold text-blue-600">Withdraw</Text>
-        </Pressable>
+        </StyledView>
       </DropdownTrigger>
       <DropdownContent>
         <DropdownItem key="momo" onSelect={onWithdraw}>
@@ -152,7 +148,7 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
     >
       <Sm>{when}</Sm>
       <Row className="items-center justify-between">
-        <H3 className={cn('flex-1', credit ? 'text-green-600' : 'text-red-600')}>{type.toUpperCase()}</H3>
+        <H3 className={cn('flex-1', credit ? 'text-green-700' : 'text-red-600')}>{type.toUpperCase()}</H3>
         <PriceTag amount={{ currency, value: amount }} />
       </Row>
       <Sm>{description ?? ''}</Sm>

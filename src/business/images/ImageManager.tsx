@@ -113,7 +113,7 @@ export function ImageManager({
         <RNView className="mr-2 mt-2" style={{ opacity: isActive ? 0.7 : 1 }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Show image"
+            accessibilityLabel={`Show image ${index + 1}`}
             onPress={() => setPreview({ shown: true, position: index })}
             onLongPress={drag}
             delayLongPress={800}
@@ -129,7 +129,7 @@ export function ImageManager({
             />
           </Pressable>
           <TouchableButton
-            accessibilityLabel="Remove image"
+            accessibilityLabel={`Remove image ${index + 1}`}
             onPress={() => remove(index)}
             className="absolute right-1 top-1 rounded-full bg-white p-0.5"
           >
@@ -182,6 +182,8 @@ export function ImageManager({
         animationType="fade"
         visible={preview.shown}
         onRequestClose={() => setPreview({ shown: false, position: 0 })}
+        // The web build's modal is a dialog: it is named.
+        {...({ 'aria-label': 'Images' } as object)}
       >
         {preview.shown ? (
           <FullscreenCarousel

@@ -82,7 +82,7 @@ export function ImportCustomersScreen() {
           onPress={() => void upload()}
         />
       </View>
-      <KXModal visible={confirming} animationType="slide" onRequestClose={close}>
+      <KXModal visible={confirming} animationType="slide" onRequestClose={close} aria-label="Confirm Customers">
         <ConfirmationModal customers={customers} loading={importingCustomers} onCancel={close} onImport={runImport} />
       </KXModal>
     </ScrollView>

@@ -19,7 +19,7 @@ export function PickupPlaceSheet({ visible, onClose }: PickupPlaceSheetProps) {
   };
 
   return (
-    <KXModal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <KXModal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Pickup Location">
       {visible ? (
         <Suspense fallback={<Loading />}>
           <PlacePicker

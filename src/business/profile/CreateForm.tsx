@@ -163,7 +163,7 @@ export function CreateForm({ onSubmit, buttonTitle = 'Create', initialValues, is
             onChange={setTermsAccepted}
             accessibilityLabel="Accept the terms and conditions"
           />
-          <Pressable className="ml-2 flex-1" onPress={() => void openTerms()}>
+          <Pressable role="link" className="ml-2 flex-1" onPress={() => void openTerms()}>
             <H3>
               I acknowledge and accept all the<Text className="font-normal text-black"> terms and conditions</Text>
             </H3>

@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
+import { mainScreenLayout } from '@/kit';
+
 /** The plain stack of the two first-run gates, "/shops" and "/warehouses". */
 export function GateLayout() {
-  return <Stack />;
+  return <Stack screenLayout={mainScreenLayout} />;
 }

@@ -14,7 +14,6 @@ import {
   Label,
   Loading,
   P,
-  Pressable,
   PriceTag,
   Row,
   ScrollView,
@@ -62,16 +61,12 @@ function PeriodChooser({ period, onChoose }: { period: Period; onChoose: (period
   const title = PERIODS.find((p) => p.period === period)?.title;
   return (
     <DropdownRoot>
-      <DropdownTrigger>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Period: ${title}`}
-          hitSlop={8}
-          className="mt-6 min-h-11 flex-row items-center gap-1 self-start"
-        >
+      {/* The trigger is the button; what it holds is only drawn. */}
+      <DropdownTrigger accessibilityLabel={`Period: ${title}`}>
+        <Row className="mt-6 min-h-11 items-center gap-1 self-start">
           <Label className="mt-0">{title}</Label>
           <HeroSolid.ChevronDownIcon color="black" width={20} height={20} />
-        </Pressable>
+        </Row>
       </DropdownTrigger>
       <DropdownContent>
         {PERIODS.map((p) => (
@@ -99,6 +94,8 @@ function TopSellers({ report }: { report: ProductOrderReport }) {
             src={entry.image ? `${entry.image}?width=96&height=96&fit=cover` : null}
             width={32}
             height={32}
+            // The row's label names the product: the picture adds nothing to read.
+            alt=""
             style={{ borderRadius: 6 }}
           />
           <P className="my-0 flex-1">{entry.productName}</P>

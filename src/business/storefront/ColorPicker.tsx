@@ -64,7 +64,7 @@ export function ColorPicker({ color, onChange, label = 'Color' }: ColorPickerPro
             autoCorrect={false}
             spellCheck={false}
             onChangeText={typed}
-            className={cn('px-2 py-2', invalid && 'border-red-500')}
+            className={cn('min-h-11 px-2 py-2', invalid && 'border-red-500')}
             style={{ width: 128 }}
           />
         </Row>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View as RNView } from 'react-native';
+import { Modal, Platform, StyleSheet, View as RNView } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import ColorPicker, { HueSlider, Panel1, Preview, type ColorFormatsObject } from 'reanimated-color-picker';
 
@@ -16,7 +16,19 @@ export type ColorPickerModalProps = {
 };
 
 const noop = () => {};
+
 const startFrom = (initial?: string | null) => initial || randomHexColor();
+
+// On the web the control's text of the colour is a read-only field without a name, marked as
+// mere presentation although it can take the focus: it becomes a named read-only field here.
+const namePreviewText = (node: unknown) => {
+  if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+  const field = node.querySelector('input');
+  field?.removeAttribute('role');
+  field?.setAttribute('aria-label', 'Selected color');
+};
+// A red that reads on white (4.83:1; pure red is 3.99:1).
+const CANCEL_RED = '#dc2626';
 
 /** The full-screen colour chooser: saturation and brightness, hue, and the chosen colour. */
 export function ColorPickerModal({ initialColor, visible, onClose = noop, onDone = noop }: ColorPickerModalProps) {
@@ -61,14 +73,16 @@ export function ColorPickerModal({ initialColor, visible, onClose = noop, onDone
               <Panel1 style={{ borderRadius: 16 }} accessibilityLabel="Saturation and brightness" />
               <HueSlider style={{ borderRadius: 20, marginTop: 20 }} accessibilityLabel="Hue" />
               <RNView style={styles.line} />
-              <Preview hideInitialColor />
+              <RNView ref={namePreviewText}>
+                <Preview hideInitialColor />
+              </RNView>
             </ColorPicker>
           </RNView>
           <Pressable accessibilityRole="button" onPress={setColor} style={[styles.button, styles.shadow]}>
             <Text style={[styles.buttonText, { color: '#707070' }]}>Set Color</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={close} style={[styles.button, styles.shadow]}>
-            <Text style={[styles.buttonText, { color: 'red' }]}>Cancel</Text>
+            <Text style={[styles.buttonText, { color: CANCEL_RED }]}>Cancel</Text>
           </Pressable>
         </KeyboardAwareScrollView>
       </Animated.View>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Switch } from 'react-native';
 
 import { useShops, type Shop } from '@/core/shops';
-import { Button, KeyboardAwareScrollView, Label, Padding, Pressable, Row, StyledView, Text } from '@/kit';
+import { Button, KeyboardAwareScrollView, Label, Padding, Pressable, Row, StyledView, Text, Switch } from '@/kit';
 
 import { AnnouncementBar } from './AnnouncementBar';
 import { MAX_MESSAGES } from './announcementLimits';

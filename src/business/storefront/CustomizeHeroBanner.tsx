@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Switch } from 'react-native';
 
 import { useShops, type Shop } from '@/core/shops';
-import { Button, Padding, Row, ScrollView, Text, View } from '@/kit';
+import { Button, Padding, Row, ScrollView, Text, View, Switch } from '@/kit';
 
 import { HeroBanner } from './HeroBanner';
 import { HeroBannerForm } from './HeroBannerForm';

@@ -51,7 +51,12 @@ export function LogIn() {
         )}
       </KeyboardAwareScrollView>
       {/* Called once the sheet has slid away (web and iOS), when the field can keep the focus. */}
-      <KXModal visible={sheet.show} animationType="slide" onDismiss={() => setPasscodeFocus((n) => n + 1)}>
+      <KXModal
+        visible={sheet.show}
+        animationType="slide"
+        aria-label="Confirm"
+        onDismiss={() => setPasscodeFocus((n) => n + 1)}
+      >
         <LogInConfirm mobile={sheet.mobile} onClose={close} onConfirm={sendPasscode} />
       </KXModal>
     </SafeAreaView>

@@ -14,7 +14,6 @@ import {
   HeroOutline,
   P,
   Picker,
-  Pressable,
   Row,
   TextInput,
   View,
@@ -46,12 +45,10 @@ function Heading({
   return (
     <DropdownRoot>
       <DropdownTrigger>
-        <Pressable>
-          <Row className="items-center">
-            <H1>Log in with {mode}</H1>
-            <HeroOutline.ChevronDownIcon width={16} height={16} color="#6b7280" />
-          </Row>
-        </Pressable>
+        <Row className="items-center">
+          <H1>Log in with {mode}</H1>
+          <HeroOutline.ChevronDownIcon width={16} height={16} color="#6b7280" />
+        </Row>
       </DropdownTrigger>
       <DropdownContent>
         {MODES.map((item) => (

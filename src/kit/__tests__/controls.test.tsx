@@ -162,7 +162,8 @@ describe('Picker', () => {
     { label: 'Ghana', value: 'GH' },
     { label: 'Togo', value: 'TG' },
   ];
-  const field = () => screen.getByRole('button', { name: 'Country' });
+  // Read as its title, and its value once it holds one.
+  const field = () => screen.getByRole('button', { name: /^Country/ });
   const wheel = () => screen.UNSAFE_getByType(WheelPicker);
   const turnWheelTo = (index: number) =>
     act(() => wheel().props.onValueChanged({ item: wheel().props.data[index], index }));

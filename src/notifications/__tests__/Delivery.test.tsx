@@ -133,7 +133,8 @@ test('"Call Carrier" and "Call Customer" hand their numbers to the dialler', asy
   await open();
   fireEvent.press(await screen.findByRole('button', { name: 'Call Carrier' }));
   expect(callPhoneNumber).toHaveBeenLastCalledWith('+233 24 555 0000');
-  fireEvent.press(screen.getByRole('button', { name: 'Call Customer' }));
+  // One per package: its name says whom it calls.
+  fireEvent.press(screen.getByRole('button', { name: 'Call Customer Ama Owusu' }));
   expect(callPhoneNumber).toHaveBeenLastCalledWith('+233 20 111 2222');
 });
 
@@ -166,8 +167,8 @@ test('a delivery without packages shows the "Orders" heading and nothing below i
   answer(aDelivery({ packages: [] }));
   await open();
   expect(await screen.findByText('Orders')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Call Customer' })).toBeNull();
-  expect(screen.queryByRole('link', { name: 'Open order' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Call Customer/ })).toBeNull();
+  expect(screen.queryByLabelText(/^Open order/)).toBeNull();
 });
 
 test("only a package's chevron opens its order in this stack", async () => {
@@ -175,7 +176,7 @@ test("only a package's chevron opens its order in this stack", async () => {
   const router = await open();
   fireEvent.press(await screen.findByText('East Legon'));
   expect(router.getPathname()).toBe('/notifications/deliveries/del-1');
-  fireEvent.press(screen.getByLabelText('Open order'));
+  fireEvent.press(screen.getByLabelText('Open order of Ama Owusu'));
   expect(await screen.findByText('Order screen')).toBeTruthy();
   expect(router.getPathname()).toBe('/notifications/orders/order-7');
 });

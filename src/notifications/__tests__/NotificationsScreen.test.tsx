@@ -154,6 +154,8 @@ describe('what the list shows', () => {
     expect(screen.getByText('20 minutes ago')).toBeTruthy();
     expect(screen.getByText('3 days ago')).toBeTruthy();
     expect(screen.getByText('Call us.')).toBeTruthy();
+    // A row that calls reads out what it shows.
+    expect(screen.getByRole('button', { name: 'Support, 3 days ago, Call us.' })).toBeTruthy();
   });
 
   test('pulling the list down refetches and never holds the spinner', async () => {

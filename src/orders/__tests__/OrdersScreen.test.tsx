@@ -117,12 +117,18 @@ test('a row shows the time since the change, the status, the amount, the deliver
   expect(screen.getByText('Express Accra')).toBeTruthy();
   expect(screen.getByText('Call on arrival')).toBeTruthy();
   expect(screen.getByText('Batch B-7')).toBeTruthy();
+  // A screen reader gets it all in one go, in the order shown.
+  expect(
+    screen.getByLabelText(
+      'Order of Ama Owusu, about 3 hours ago, NEW, GHS 2,850, Express Accra, Call on arrival, Batch B-7',
+    ),
+  ).toBeTruthy();
 });
 
 test('coming back from an order refetches the three lists at once', async () => {
   const asked = serveLists({ noDelivery: [aSummary({ contactName: 'Ama Owusu' })] });
   const { router } = await openOrdersTab().then((r) => ({ ...r, router: require('expo-router').router }));
-  fireEvent.press(await screen.findByLabelText('Order of Ama Owusu'));
+  fireEvent.press(await screen.findByLabelText(/^Order of Ama Owusu, /));
   expect(await screen.findByText('Order screen')).toBeTruthy();
   const before = { ...asked };
   await act(async () => router.back());

@@ -2,7 +2,6 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
-import { Switch } from 'react-native';
 import { z } from 'zod';
 
 import { useShops, type Shop } from '@/core/shops';
@@ -23,6 +22,8 @@ import {
   alertError,
   notify,
   useSingleFlight,
+  moneyText,
+  Switch,
 } from '@/kit';
 
 import {
@@ -37,7 +38,6 @@ import { CREATE_ORDERS_GUIDE_URL, Help } from './Help';
 import { addLine, matchQuoteRows, removeLine } from './orderLines';
 import { type Product } from './ProductItem';
 import { ProductPickerModal } from './ProductPickerModal';
-import { moneyText } from './moneyText';
 import { IconAction, LeftOutLine, QuoteRow } from './QuoteRows';
 import { SelectDeliveryOption } from './SelectDeliveryOption';
 import { touchOnSubmit } from './touchOnSubmit';

@@ -1,11 +1,10 @@
 import { useReducer, useState } from 'react';
 
 import type { ProductsForShopQuery } from '@/core/graphql/generated';
-import { Button, Card, ErrorText, HeroOutline, Row, Text, TextInput, TouchableButton, View } from '@/kit';
+import { Button, Card, ErrorText, HeroOutline, moneyText, Row, Text, TextInput, TouchableButton, View } from '@/kit';
 import { ListingPrice, ProductImage, ProductListingChoices, ProductName, productName } from '@/products';
 
 import type { OrderLine } from '../useOrderQuote';
-import { moneyText } from './moneyText';
 import { MIN_QUANTITY, numberedListings, readQuantity } from './orderLines';
 
 export type Product = ProductsForShopQuery['productsForShop'][number];
@@ -52,7 +51,7 @@ export function ProductItemListing({ listing, id, listingIndex, onAdd }: Product
           accessibilityLabel="Quantity"
           keyboardType="numeric"
           returnKeyType="done"
-          className="w-16 p-2 text-center"
+          className="min-h-11 w-16 p-2 text-center"
           value={String(quantity)}
           onChangeText={(text) => {
             const typed = readQuantity(text);
@@ -68,7 +67,13 @@ export function ProductItemListing({ listing, id, listingIndex, onAdd }: Product
         >
           <HeroOutline.PlusIcon color="black" />
         </TouchableButton>
-        <Button title="Add" disabled={tooFew} onPress={() => onAdd({ id, listingIndex, quantity })} />
+        <Button
+          title="Add"
+          // One per listing: it says which one it adds.
+          accessibilityLabel={`Add ${listingLabel(listing)}`}
+          disabled={tooFew}
+          onPress={() => onAdd({ id, listingIndex, quantity })}
+        />
       </Row>
       {tooFew ? <ErrorText className="my-1 text-sm">The quantity must be at least {MIN_QUANTITY}.</ErrorText> : null}
     </View>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { ErrorText, HeroOutline, Image, PriceTag, Row, Sm, TouchableButton, View } from '@/kit';
+import { ErrorText, HeroOutline, Image, moneyText, PriceTag, Row, Sm, TouchableButton, View } from '@/kit';
 import { ProductName, productName, sizedImage } from '@/products';
 
 import type { OrderLine, ProductOrderQuote } from '../useOrderQuote';
-import { moneyText } from './moneyText';
 import { numberedListings } from './orderLines';
 import type { Product } from './ProductItem';
 

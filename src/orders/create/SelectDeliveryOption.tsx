@@ -17,10 +17,10 @@ import {
   Sm,
   TextInput,
   View,
+  moneyText,
 } from '@/kit';
 
 import type { OrderDelivery } from '../useOrderQuote';
-import { moneyText } from './moneyText';
 import { sheetName } from './sheetName';
 
 type DeliveryOption = Shop['deliveryOptions'][number];

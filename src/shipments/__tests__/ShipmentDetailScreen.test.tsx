@@ -93,8 +93,11 @@ test('shows the date, the container, the counts and a row per order', async () =
   expect(screen.getByText('Container:')).toBeOnTheScreen();
   expect(screen.getByText('3 orders')).toBeOnTheScreen();
   expect(screen.getByText('2 errors')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'Fix' })).toHaveLength(2);
-  fireEvent.press(button('View Order'));
+  // Each row's button says which mark it acts on.
+  expect(screen.getAllByRole('button', { name: /^Fix / })).toHaveLength(2);
+  expect(button('Fix B2')).toBeOnTheScreen();
+  expect(button('Fix C3')).toBeOnTheScreen();
+  fireEvent.press(button('View order of A1'));
   expect(await screen.findByText('Order ord_1')).toBeOnTheScreen();
 });
 
@@ -191,7 +194,7 @@ test('"Create" imports once, reads the shipment again and closes the sheet', asy
   expect(imports).toHaveBeenCalledTimes(1);
   expect(reads()).toBe(2);
   expect(button('Send Arrival Alert')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'Fix' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Fix / })).toHaveLength(2);
 });
 
 test('a failed import keeps the sheet with its list and "Create" enabled again', async () => {
@@ -233,7 +236,7 @@ test('after a successful import a failed re-read closes the sheet and shows the 
 });
 
 async function openFixOfThirdRow() {
-  fireEvent.press(screen.getAllByRole('button', { name: 'Fix' })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Fix / })[1]);
   fireEvent.changeText(await screen.findByLabelText('Name (required)'), 'Nana Addo');
   fireEvent.changeText(screen.getByLabelText('Mobile (required)'), '0244123456');
   await waitFor(() => expect(button('Add')).toBeEnabled());
@@ -259,7 +262,7 @@ test("the fix of the third row sends orderIndex 2, with the row's mark shown, an
   fireEvent.press(button('Add'));
   await waitFor(() => expect(screen.queryByLabelText('Name (required)')).not.toBeOnTheScreen());
   expect(fixes).toHaveBeenCalledWith({ shipmentId: 'shp_1', orderIndex: 2, mobile: '0244123456', name: 'Nana Addo' });
-  expect(screen.getAllByRole('button', { name: 'Fix' })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^Fix / })).toHaveLength(1);
 });
 
 test.each([
@@ -288,7 +291,7 @@ test.each([
     await waitFor(() => expect(button('Add')).toBeEnabled());
   } else {
     await waitFor(() => expect(screen.queryByLabelText('Name (required)')).not.toBeOnTheScreen());
-    expect(screen.getAllByRole('button', { name: 'Fix' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Fix / })).toHaveLength(1);
   }
 });
 
@@ -298,7 +301,7 @@ test('the fix sheet starts empty each time it opens', async () => {
   await openFixOfThirdRow();
   fireEvent.press(button('Cancel'));
   await waitFor(() => expect(screen.queryByText('Add Customer')).not.toBeOnTheScreen());
-  fireEvent.press(screen.getAllByRole('button', { name: 'Fix' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Fix / })[0]);
   expect((await screen.findByLabelText('Name (required)')).props.value).toBe('');
 });
 

@@ -58,7 +58,9 @@ test('lists the shipments with their order counts and age, and a tap opens one',
   expect(screen.getByText('0 orders')).toBeOnTheScreen();
   expect(screen.getByText('2 orders')).toBeOnTheScreen();
   expect(screen.getByText('3 days ago')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'TGHU0000003' }));
+  // Each row reads out its container, order count and age.
+  expect(screen.getByRole('button', { name: 'MSKU0000001, 1 order, 3 days ago' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /^TGHU0000003, 2 orders, / }));
   expect(await screen.findByText('Shipment shp_3')).toBeOnTheScreen();
   expect(view.getPathname()).toBe('/shipments/shp_3');
 });

@@ -129,7 +129,7 @@ test('each transaction shows its age, its type in upper case (green for credit, 
     transaction({ id: 'c', type: 'refund', amount: 12.5, description: 'Refund' }),
   ];
   await render(<AccountScreen {...props({ transactionData: { transactions } })} />);
-  expect(screen.getByText('CREDIT')).toHaveStyle({ color: 'rgba(22, 163, 74, 1)' });
+  expect(screen.getByText('CREDIT')).toHaveStyle({ color: 'rgba(21, 128, 61, 1)' });
   expect(screen.getByText('DEBIT')).toHaveStyle({ color: 'rgba(220, 38, 38, 1)' });
   expect(screen.getByText('REFUND')).toHaveStyle({ color: 'rgba(220, 38, 38, 1)' });
   expect(

@@ -68,7 +68,7 @@ test('shows each image at twice its drawn size, and the add tile only while ther
   expect(tiles()).toEqual([`${A}?width=288&height=288&fit=cover`]);
   expect(screen.queryByRole('button', { name: 'Add image(s)' })).toBeNull();
 
-  await userEvent.press(screen.getByRole('button', { name: 'Remove image' }));
+  await userEvent.press(screen.getByRole('button', { name: /^Remove image/ }));
   await userEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(tiles()).toEqual([]);
   expect(screen.getByRole('button', { name: 'Add image(s)' })).toBeTruthy();
@@ -100,7 +100,7 @@ test('a cancelled library adds nothing and reports an empty batch', async () => 
 
 test('"Cancel" keeps the image; "Delete" takes out the one at its position and reports it', async () => {
   const { onRemove, onChange } = await renderManager({ initialImages: [A, B] });
-  const [, removeB] = screen.getAllByRole('button', { name: 'Remove image' });
+  const [, removeB] = screen.getAllByRole('button', { name: /^Remove image/ });
 
   await userEvent.press(removeB);
   expect(screen.getByText('This action cannot be undone.')).toBeTruthy();
@@ -142,7 +142,7 @@ test.each([
     cleanupRemovedImagesOnUnmount: true,
     isImageStillUsed,
   });
-  await userEvent.press(screen.getAllByRole('button', { name: 'Remove image' })[1]);
+  await userEvent.press(screen.getAllByRole('button', { name: /^Remove image/ })[1]);
   await userEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(deleted).toEqual([]);
 

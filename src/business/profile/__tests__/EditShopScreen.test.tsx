@@ -77,7 +77,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const update = () => screen.getByRole('button', { name: 'Update' });
 
 async function removeLogo() {
-  await userEvent.press(screen.getByRole('button', { name: 'Remove image' }));
+  await userEvent.press(screen.getByRole('button', { name: /^Remove image/ }));
   await userEvent.press(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
 }
 

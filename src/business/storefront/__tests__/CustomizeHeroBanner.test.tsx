@@ -97,7 +97,7 @@ async function upload(path: string) {
 }
 
 async function removePicture() {
-  await userEvent.press(screen.getByRole('button', { name: 'Remove image' }));
+  await userEvent.press(screen.getByRole('button', { name: /^Remove image/ }));
   await userEvent.press(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
 }
 

@@ -67,7 +67,7 @@ test('the bank list loads before the form; a failed list leaves the error screen
 describe('the form', () => {
   test('offers the banks in the order of the list and sends the picked bank code', async () => {
     const calls = await open();
-    fireEvent.press(button('Select Bank'));
+    fireEvent.press(button(/^Select Bank/));
     expect(screen.UNSAFE_getByType(WheelPicker).props.data).toEqual([
       { label: '', value: '' },
       { label: 'GCB Bank', value: '300304' },

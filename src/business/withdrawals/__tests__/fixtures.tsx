@@ -133,7 +133,8 @@ export async function leave(label: string) {
 
 /** Opens the picker titled `title`, turns its wheel to the entry of `value` ("" is the empty one) and closes it. */
 export async function pick(title: string, value: string) {
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  // The field reads as its title, and its value once it holds one.
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
   const wheel = screen.UNSAFE_getByType(WheelPicker);
   const data = wheel.props.data as { label: string; value: string }[];
   const index = data.findIndex((item) => item.value === value);
@@ -142,7 +143,7 @@ export async function pick(title: string, value: string) {
   await act(async () => {});
 }
 
-export const button = (name: string) => screen.getByRole('button', { name });
+export const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Presses the button and lets the requests it starts settle. */
 export async function press(name: string) {

@@ -170,7 +170,7 @@ describe('the send form', () => {
     await waitFor(() => expect(sendButton()).toBeEnabled());
     expect(screen.getByText('GH (+233)')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country, GH (+233)' }));
     const wheel = screen.UNSAFE_getByType(WheelPicker);
     await act(async () => wheel.props.onValueChanged({ item: wheel.props.data[0], index: 0 }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -124,9 +124,11 @@ const notices = (title: string) => jest.mocked(Toast.show).mock.calls.filter(([o
 const total = () => screen.getByLabelText(/^TOTAL: /).props.accessibilityLabel as string;
 
 async function addFromPicker(listing: RegExp, quantity?: string) {
-  const row = within(await screen.findByLabelText(listing));
+  // The listing's group; its "Add" carries the listing's words too.
+  const group = (await screen.findAllByLabelText(listing)).find((node) => node.props.role === 'group')!;
+  const row = within(group);
   if (quantity) fireEvent.changeText(row.getByLabelText('Quantity'), quantity);
-  await act(async () => fireEvent.press(row.getByRole('button', { name: 'Add' })));
+  await act(async () => fireEvent.press(row.getByRole('button', { name: /^Add / })));
 }
 
 async function pickProducts(picks: [RegExp, string?][]) {

@@ -68,7 +68,9 @@ async function openPicker() {
   return { onAdd, calls };
 }
 
-const listingRow = (name: RegExp) => within(screen.getByLabelText(name));
+/** A listing's group; its "Add" carries the listing's words too. */
+const listingRow = (name: RegExp) =>
+  within(screen.getAllByLabelText(name).find((node) => node.props.role === 'group')!);
 
 test('available listings are numbered from 0; unavailable ones and their "Add" are not shown', async () => {
   serveProducts();
@@ -76,8 +78,8 @@ test('available listings are numbered from 0; unavailable ones and their "Add" a
   expect(await screen.findByLabelText('Adidas Runner, AVAILABLE')).toBeTruthy();
   expect(screen.queryByLabelText(/Size 41/)).toBeNull();
 
-  fireEvent.press(listingRow(/Size 43/).getByRole('button', { name: 'Add' }));
-  fireEvent.press(listingRow(/Size 42/).getByRole('button', { name: 'Add' }));
+  fireEvent.press(listingRow(/Size 43/).getByRole('button', { name: /^Add / }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add GHS 780, Size 42' }));
   expect(onAdd.mock.calls.map(([line, product]) => [line, product.id])).toEqual([
     [{ id: 'shoes', listingIndex: 1, quantity: 1 }, 'shoes'],
     [{ id: 'shoes', listingIndex: 0, quantity: 1 }, 'shoes'],
@@ -89,13 +91,13 @@ test('available listings are numbered from 0; unavailable ones and their "Add" a
   // A product whose listings are all unavailable: its name and label, no "Add".
   const iron = within(screen.getByLabelText('Steam Iron, OUT OF STOCK'));
   expect(iron.getByText('OUT OF STOCK')).toBeTruthy();
-  expect(iron.queryByRole('button', { name: 'Add' })).toBeNull();
+  expect(iron.queryByRole('button', { name: /^Add / })).toBeNull();
 });
 
 test('quantity: minus stops at 1, plus has no bound, text sets it, and below 1 "Add" refuses', async () => {
   serveProducts();
   const { onAdd } = await openPicker();
-  await screen.findByLabelText(/Size 42/);
+  await screen.findAllByLabelText(/Size 42/);
   const row = listingRow(/Size 42/);
   const field = row.getByLabelText('Quantity');
 
@@ -109,21 +111,21 @@ test('quantity: minus stops at 1, plus has no bound, text sets it, and below 1 "
   expect(field.props.value).toBe('6');
 
   // "Add" hands the quantity on and keeps it for the next tap.
-  fireEvent.press(row.getByRole('button', { name: 'Add' }));
-  fireEvent.press(row.getByRole('button', { name: 'Add' }));
+  fireEvent.press(row.getByRole('button', { name: /^Add / }));
+  fireEvent.press(row.getByRole('button', { name: /^Add / }));
   expect(onAdd.mock.calls.map(([line]) => line.quantity)).toEqual([6, 6]);
 
   for (const typed of ['0', '-3']) {
     fireEvent.changeText(field, typed);
     expect(row.getByText('The quantity must be at least 1.')).toBeTruthy();
-    fireEvent.press(row.getByRole('button', { name: 'Add' }));
+    fireEvent.press(row.getByRole('button', { name: /^Add / }));
   }
   expect(onAdd).toHaveBeenCalledTimes(2);
   fireEvent.press(row.getByLabelText('Decrease quantity'));
   expect(field.props.value).toBe('-3');
   fireEvent.press(row.getByLabelText('Increase quantity'));
   fireEvent.changeText(field, '2');
-  fireEvent.press(row.getByRole('button', { name: 'Add' }));
+  fireEvent.press(row.getByRole('button', { name: /^Add / }));
   expect(onAdd.mock.calls.at(-1)![0]).toEqual({ id: 'shoes', listingIndex: 0, quantity: 2 });
 });
 
