@@ -8,6 +8,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING = new Set(['critical', 'serious']);
+/** Moderate rules that fail all the same: the heading outline and content outside every landmark. */
+const BLOCKING_RULES = new Set(['heading-order', 'region']);
 const MIN_TARGET = 44;
 
 export type KnownColour = {
@@ -192,12 +194,27 @@ type Analysis = {
 const stillThere = (page: Page, target: string) =>
   page.evaluate((selector) => document.querySelector(selector) !== null, target);
 
+/**
+ * Besides dialogs, a menu named by its trigger stands outside the landmarks: it pops up over the
+ * page and takes the focus while it is open, so a screen reader is already in it. Any other
+ * content outside a landmark still fails.
+ */
+const REGION_CHECK = {
+  region: {
+    options: { regionMatcher: 'dialog, [role=dialog], [role=alertdialog], [role=menu][aria-labelledby], svg' },
+  },
+};
+
 async function analyse(page: Page, knownColours: KnownColour[]): Promise<Analysis> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // Options first: they replace what `withTags` sets.
+  const results = await new AxeBuilder({ page })
+    .options({ checks: REGION_CHECK } as Parameters<AxeBuilder['options']>[0])
+    .withTags(TAGS)
+    .analyze();
   const analysis: Analysis = { blocking: [], allowed: new Map(), other: [], moved: false };
   for (const violation of results.violations) {
     const impact = violation.impact ?? 'minor';
-    if (!BLOCKING.has(impact)) {
+    if (!BLOCKING.has(impact) && !BLOCKING_RULES.has(violation.id)) {
       analysis.other.push(`${violation.id} (${impact}, ${violation.nodes.length})`);
       continue;
     }
@@ -241,7 +258,7 @@ type Options = {
 
 /**
  * Runs axe on the screen in front and fails on any critical or serious violation that is not a
- * known colour; prints what it found and the small clickable boxes, which must all be controls
+ * known colour, and on a heading that skips a level or content outside every landmark; prints what it found and the small clickable boxes, which must all be controls
  * whose size the design fixes.
  */
 export async function checkA11y(page: Page, screen: string, { merchantColours = [] }: Options = {}) {
@@ -267,7 +284,7 @@ export async function checkA11y(page: Page, screen: string, { merchantColours = 
       lines.push(`  ${finding.impact} ${finding.rule}: ${finding.target} — ${finding.summary}`);
     console.log(lines.join('\n'));
 
-    expect(blocking, `critical or serious accessibility violations on ${screen}`).toEqual([]);
+    expect(blocking, `blocking accessibility violations on ${screen}`).toEqual([]);
     expect(
       small.filter((target) => !target.fixed),
       `clickable boxes under 44×44 on ${screen}`,

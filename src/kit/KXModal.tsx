@@ -12,6 +12,8 @@ export type KXModalProps = ComponentProps<typeof Modal> & {
 /**
  * The web build's modal under another one loses its dialog role but keeps `aria-modal`, which
  * then stands on a plain box; it follows the role here (React leaves an unchanged prop alone).
+ * While covered it is inert, as the modal over it makes the rest of the page: out of reach of a
+ * screen reader and the keyboard until it is the one in front again.
  */
 function useModalFollowsRole() {
   const watching = useRef<MutationObserver | null>(null);
@@ -20,8 +22,13 @@ function useModalFollowsRole() {
     watching.current = null;
     if (!(node instanceof Element)) return;
     const follow = () => {
-      if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
-      else node.removeAttribute('aria-modal');
+      if (node.getAttribute('role') === 'dialog') {
+        node.setAttribute('aria-modal', 'true');
+        node.removeAttribute('inert');
+      } else {
+        node.removeAttribute('aria-modal');
+        node.setAttribute('inert', '');
+      }
     };
     watching.current = new MutationObserver(follow);
     watching.current.observe(node, { attributes: true, attributeFilter: ['role'] });

@@ -22,7 +22,8 @@ export function ProductName({
   style,
   contentContainerClassName,
   textClassName,
-  ariaLevel = 4,
+  // A section of the screen under its title, like the kit's content headings.
+  ariaLevel = 2,
 }: ProductNameProps) {
   return (
     <View className={cn('bg-transparent', contentContainerClassName)}>

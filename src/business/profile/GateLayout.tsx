@@ -1,8 +1,15 @@
 import { Stack } from 'expo-router';
 
-import { mainScreenLayout } from '@/kit';
+import { MainLandmark } from '@/kit';
 
-/** The plain stack of the two first-run gates, "/shops" and "/warehouses". */
+/**
+ * The plain stack of the two first-run gates, "/shops" and "/warehouses". Its header bar is part
+ * of the main content, as on the tabs' screens.
+ */
 export function GateLayout() {
-  return <Stack screenLayout={mainScreenLayout} />;
+  return (
+    <MainLandmark>
+      <Stack />
+    </MainLandmark>
+  );
 }

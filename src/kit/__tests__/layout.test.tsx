@@ -92,8 +92,8 @@ describe('text members', () => {
   test.each([
     [H1, 1],
     [H2, 2],
-    [H3, 3],
-  ])('headings are headings with their level', async (Heading, level) => {
+    [H3, 2],
+  ])('headings are headings with their level in the outline', async (Heading, level) => {
     await render(<Heading>Orders</Heading>);
     expect(screen.getByRole('heading', { name: 'Orders' })).toHaveProp('aria-level', level);
   });
