@@ -1,7 +1,8 @@
 /**
  * The transient notice: a card at the top of the screen with a title and a message, shown on
- * every platform alike. `<Notices />` is mounted at the root and in each full-screen sheet (the
- * last one mounted shows the notice); `notify` and `alertError` can be called from anywhere.
+ * every platform alike. `<Notices />` is mounted at the root and `<SheetNotices />` in each
+ * full-screen sheet (the last one mounted shows the notice); `notify` and `alertError` can be
+ * called from anywhere.
  */
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable as RNPressable, Text as RNText, View as RNView } from 'react-native';
