@@ -296,6 +296,13 @@ export const shops: Feature = {
       const slug = checkSlug(db, body.slug ?? `business-${db.nextId + 1}`);
       return makeShop(db, { uid, name, slug, app: typeof body.app === 'string' ? body.app : undefined });
     },
+    /** Stores links as another device would: { id, socialInfo } (links left out stay). */
+    updateSocialInfo(db, body) {
+      const shop = findShop(db, String(body.id));
+      if (!shop) throw notFound('Shop');
+      shop.socialInfo = mergedSocialInfo(shop.socialInfo, body.socialInfo ?? {});
+      return shop.socialInfo;
+    },
     /** A business as the double stores it: { id }. */
     shop: (db, body) => findShop(db, String(body.id)) ?? null,
   },
