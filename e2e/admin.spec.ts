@@ -70,6 +70,36 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  // A profile link that is not a plain handle survives a save that changed only the number.
+  const profile = 'https://www.facebook.com/profile.php?id=100012345678';
+  await double.action('updateSocialInfo', { id: MENSAH, socialInfo: { facebookUrl: profile } });
+  // The sheet takes its values when it opens: open it once the polled list has brought the link.
+  await expect(async () => {
+    await page.getByText('Social Info', { exact: true }).click();
+    const facebook = await sheet.getByLabel('Facebook').inputValue();
+    if (facebook !== '@profile.php?id=100012345678') {
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    expect(facebook).toBe('@profile.php?id=100012345678');
+  }).toPass({ timeout: 20_000 });
+  await sheet.getByLabel('WhatsApp Number').fill('0201234567');
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await double.action('shop', { id: MENSAH })).socialInfo).toMatchObject({
+    whatsappUrl: 'https://wa.me/233201234567',
+    instagramUrl: 'https://www.instagram.com/mensah%20freight%2Fair',
+    facebookUrl: profile,
+  });
+
+  // Each row reads once: a link named by its title and subtitle, its inside hidden.
+  const account = page.getByRole('link', { name: 'Account, View balance & withdraw funds', exact: true });
+  await expect(account).toBeVisible();
+  await expect(account.locator(':scope > [aria-hidden="true"]')).toHaveCount(1);
+  await expect(
+    page.getByRole('button', { name: 'Social Info, Tap to provide social info', exact: true }),
+  ).toBeVisible();
+
   // Plans: every offer, and a payment page the server gave for the offer pressed (not followed here).
   await page.getByRole('button', { name: 'Upgrade' }).click();
   await expect(page).toHaveURL(/\/shop\/plans$/);
@@ -144,8 +174,18 @@ test('the seller adds and changes delivery options that stay after a reload; the
   await checkA11y(page, 'delivery options: a new option with a rule broken');
   expect((await double.action('shop', { id: OWUSU })).deliveryOptions).toHaveLength(2);
   await sheet.getByLabel('Price in GHS (required)').fill('60.5');
+  // A refused save keeps the sheet and what was typed; the next press stores the option once.
+  await double.fault({ target: 'UpdateShop', kind: 'graphql', message: 'The server is busy.' });
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('The server is busy.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Delivery Option' })).toBeVisible();
+  await expect(sheet.getByLabel('Title (required)')).toHaveValue('Kumasi');
+  await expect(sheet.getByLabel('Price in GHS (required)')).toHaveValue('60.5');
+  await expect(sheet.getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
+  expect((await double.action('shop', { id: OWUSU })).deliveryOptions).toHaveLength(2);
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await double.action('shop', { id: OWUSU })).deliveryOptions).toHaveLength(3);
   await expect(page.getByRole('button', { name: 'Kumasi, GHS 60.50' })).toBeVisible();
 
   // Changing the second option.

@@ -12,11 +12,8 @@ import {
   Center,
   H1,
   HeroOutline,
-  ItemRow,
-  Link,
+  NavigationRow,
   P,
-  readOut,
-  saidByRowLabel,
   ScrollView,
   Text,
   useSingleFlight,
@@ -99,16 +96,7 @@ export function ShopScreen() {
         {selectedShop.disabled ? <Text className="text-red-600">DISABLED</Text> : <ShopOptions shop={selectedShop} />}
       </Card>
       {AREAS.map((area) => (
-        <Link
-          key={area.href}
-          href={area.href}
-          accessibilityRole="link"
-          accessibilityLabel={readOut(area.title, area.subtitle)}
-        >
-          <View {...saidByRowLabel}>
-            <ItemRow leadingIcon={area.icon} title={area.title} subtitle={area.subtitle} />
-          </View>
-        </Link>
+        <NavigationRow key={area.href} {...area} />
       ))}
       <Center className="mt-16 h-auto">
         <P>{`v${buildSettings.version ?? ''}`}</P>

@@ -28,5 +28,6 @@ export { MainLandmark, mainScreenLayout, NavigationLandmark } from './landmarks'
 export { MIN_TOUCH_SIZE, touchSlop, useTouchArea } from './touchArea';
 export { stackScreenOptions } from './headerBack';
 export { moneyText, readOut, saidByRowLabel } from './spoken';
+export { NavigationRow, type NavigationRowProps } from './NavigationRow';
 export { Switch } from './Switch';
 export { HeaderItem } from './HeaderItem';

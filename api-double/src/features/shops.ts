@@ -181,7 +181,17 @@ function checkTheme(theme: unknown): Shop['theme'] {
   return copy;
 }
 
-const UPDATABLE = ['squareLogo', 'wideLogo', 'about', 'socialInfo', 'disablePayOnDelivery'] as const;
+const UPDATABLE = ['squareLogo', 'wideLogo', 'about', 'disablePayOnDelivery'] as const;
+
+/** The stored links with those the request names replaced: a link the request leaves out stays. */
+function mergedSocialInfo(stored: Shop['socialInfo'], given: unknown): Shop['socialInfo'] {
+  if (given === null) return null;
+  const links = { ...stored };
+  for (const [field, link] of Object.entries(given as Record<string, string | null | undefined>)) {
+    if (link !== undefined) links[field] = link;
+  }
+  return links;
+}
 
 export const shops: Feature = {
   name: 'shops',
@@ -241,6 +251,7 @@ export const shops: Feature = {
         if (pickupLocations) shop.pickupLocations = pickupLocations;
         if (deliveryOptions) shop.deliveryOptions = deliveryOptions;
         if (theme !== undefined) shop.theme = theme;
+        if (args.socialInfo !== undefined) shop.socialInfo = mergedSocialInfo(shop.socialInfo, args.socialInfo);
         for (const field of UPDATABLE) {
           if (args[field] !== undefined) (shop as Record<string, unknown>)[field] = args[field];
         }
@@ -284,6 +295,13 @@ export const shops: Feature = {
       const name = checkName(body.name ?? 'Second Business');
       const slug = checkSlug(db, body.slug ?? `business-${db.nextId + 1}`);
       return makeShop(db, { uid, name, slug, app: typeof body.app === 'string' ? body.app : undefined });
+    },
+    /** Stores links as another device would: { id, socialInfo } (links left out stay). */
+    updateSocialInfo(db, body) {
+      const shop = findShop(db, String(body.id));
+      if (!shop) throw notFound('Shop');
+      shop.socialInfo = mergedSocialInfo(shop.socialInfo, body.socialInfo ?? {});
+      return shop.socialInfo;
     },
     /** A business as the double stores it: { id }. */
     shop: (db, body) => findShop(db, String(body.id)) ?? null,

@@ -1,4 +1,4 @@
-import { Redirect, Stack, useRouter, type Href } from 'expo-router';
+import { Redirect, Stack, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
 import { APP_KEY } from '@/core/config';
@@ -9,10 +9,8 @@ import {
   alertError,
   Button,
   HeroOutline,
-  ItemRow,
   KXModal,
-  Link,
-  Pressable,
+  NavigationRow,
   ScrollView,
   useSingleFlight,
   View,
@@ -54,16 +52,6 @@ const IMPORT_CUSTOMERS: Area = {
   icon: <HeroOutline.UserGroupIcon color="black" />,
 };
 
-const rowLabel = (area: Area) => `${area.title}, ${area.subtitle}`;
-
-function LinkRow({ area, href }: { area: Area; href: Href }) {
-  return (
-    <Link href={href} accessibilityRole="link" accessibilityLabel={rowLabel(area)}>
-      <ItemRow leadingIcon={area.icon} title={area.title} subtitle={area.subtitle} />
-    </Link>
-  );
-}
-
 /** The business's administration menu: plan, account, profile, social links, delivery, import, deletion. */
 export function AdminScreen() {
   const router = useRouter();
@@ -97,17 +85,11 @@ export function AdminScreen() {
     <ScrollView>
       <Stack.Screen options={{ title: 'Admin' }} />
       <PlanSummary shop={selectedShop} action={<Button title="Upgrade" onPress={() => router.push('/shop/plans')} />} />
-      <LinkRow area={ACCOUNT} href="/shop/account" />
-      <LinkRow area={EDIT_INFO} href="/shop/edit" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rowLabel(SOCIAL_INFO)}
-        onPress={() => setSocialOpen(true)}
-      >
-        <ItemRow leadingIcon={SOCIAL_INFO.icon} title={SOCIAL_INFO.title} subtitle={SOCIAL_INFO.subtitle} />
-      </Pressable>
-      {selectedShop.app !== APP_KEY ? <LinkRow area={DELIVERY_OPTIONS} href="/shop/delivery-settings" /> : null}
-      <LinkRow area={IMPORT_CUSTOMERS} href="/shop/import-customers" />
+      <NavigationRow {...ACCOUNT} href="/shop/account" />
+      <NavigationRow {...EDIT_INFO} href="/shop/edit" />
+      <NavigationRow {...SOCIAL_INFO} onPress={() => setSocialOpen(true)} />
+      {selectedShop.app !== APP_KEY ? <NavigationRow {...DELIVERY_OPTIONS} href="/shop/delivery-settings" /> : null}
+      <NavigationRow {...IMPORT_CUSTOMERS} href="/shop/import-customers" />
       {selectedShop.disabled ? null : (
         <View className="mt-16 items-center px-4 pb-8">
           <Button

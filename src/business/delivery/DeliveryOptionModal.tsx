@@ -37,9 +37,10 @@ export type DeliveryOptionModalProps = {
   /** Position of the option being changed; absent for a new one. */
   index?: number;
   deliveryOption?: DeliveryOption;
-  onAdd: (option: DeliveryOption) => Promise<unknown>;
-  onEdit: (index: number, option: DeliveryOption) => Promise<unknown>;
-  onRemove: (index: number) => Promise<unknown>;
+  /** Each resolves to whether the sheet may close: false when the save failed (it has been shown). */
+  onAdd: (option: DeliveryOption) => Promise<boolean>;
+  onEdit: (index: number, option: DeliveryOption) => Promise<boolean>;
+  onRemove: (index: number) => Promise<boolean>;
   onCancel: () => void;
 };
 
@@ -66,15 +67,14 @@ export function DeliveryOptionModal({
   const [save, saving] = useSingleFlight(async (values: OptionValues) => {
     const option: DeliveryOption = { title: values.title, price: { value: Number(values.price), currency: 'GHS' } };
     if (values.description !== undefined) option.description = values.description;
-    if (editing) await onEdit(index, option);
-    else await onAdd(option);
-    onCancel();
+    const saved = editing ? await onEdit(index, option) : await onAdd(option);
+    // A failed save keeps the sheet with what was typed, for another try.
+    if (saved) onCancel();
   });
 
   const [remove, removing] = useSingleFlight(async () => {
     if (!editing) return;
-    await onRemove(index);
-    onCancel();
+    if (await onRemove(index)) onCancel();
   });
 
   const busy = saving || removing;

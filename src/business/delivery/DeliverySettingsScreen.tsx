@@ -19,9 +19,14 @@ export function DeliverySettingsScreen() {
   const options = selectedShop?.deliveryOptions ?? [];
 
   // The whole business goes back with the new list, so its other settings stay as they are.
+  // Without a business there is nothing to store the change on: the sheet just closes.
   const save = async (edit: (list: DeliveryOption[]) => DeliveryOption[]) => {
-    if (!selectedShop) return;
-    await updateShop(selectedShop.id, { ...selectedShop, deliveryOptions: edit(selectedShop.deliveryOptions ?? []) });
+    if (!selectedShop) return true;
+    const stored = await updateShop(selectedShop.id, {
+      ...selectedShop,
+      deliveryOptions: edit(selectedShop.deliveryOptions ?? []),
+    });
+    return stored !== undefined;
   };
 
   const close = () => setSheet(undefined);

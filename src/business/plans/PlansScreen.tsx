@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Stack } from 'expo-router';
-import { Linking } from 'react-native';
+import { ActivityIndicator, Linking } from 'react-native';
 
 import { longDate, PlanSummary } from '@/business/admin';
 import { useShops } from '@/core/shops';
@@ -17,6 +17,8 @@ import {
   Sm,
   Text,
   TouchableButton,
+  StyledView,
+  useSingleFlight,
 } from '@/kit';
 
 import { PRICING_URL } from '../links';
@@ -42,9 +44,11 @@ function openPaymentPage(url: string) {
   Linking.openURL(url).catch(alertError);
 }
 
-function Offer({ offer, onPay }: { offer: ShopSubscription; onPay: (offer: ShopSubscription) => void }) {
+function Offer({ offer, onPay }: { offer: ShopSubscription; onPay: (offer: ShopSubscription) => Promise<void> }) {
   const expiry = longDate(offer.subscriptionExpiry);
   const action = offer.action.toUpperCase();
+  // One payment per intent: until the page opens or the failure shows, more presses ask nothing.
+  const [pay, paying] = useSingleFlight(onPay);
   return (
     <Row className="items-center border-b border-gray-200 bg-white p-4">
       <Column>
@@ -58,9 +62,18 @@ function Offer({ offer, onPay }: { offer: ShopSubscription; onPay: (offer: ShopS
         accessibilityLabel={`${action} ${offer.subscriptionPlan}`}
         hitSlop={8}
         className="min-h-[44px] justify-center rounded-full bg-black px-4"
-        onPress={() => onPay(offer)}
+        disabled={paying}
+        aria-busy={paying}
+        accessibilityState={{ busy: paying, disabled: paying }}
+        onPress={() => void pay(offer)}
       >
-        <Text className="font-bold text-white">{action}</Text>
+        {/* The title keeps its place under the spinner, so the button does not change size. */}
+        <Text className={paying ? 'font-bold text-white opacity-0' : 'font-bold text-white'}>{action}</Text>
+        {paying ? (
+          <StyledView pointerEvents="none" className="absolute inset-0 items-center justify-center">
+            <ActivityIndicator size="small" color="white" />
+          </StyledView>
+        ) : null}
       </TouchableButton>
     </Row>
   );
@@ -74,8 +87,8 @@ export function PlansScreen() {
 
   if (!selectedShop) return <ErrorScreen />;
 
-  // Each press asks for its own payment; a failure has been shown by the hook and opens nothing.
-  const pay = (offer: ShopSubscription) =>
+  // A failure has been shown by the hook and opens nothing.
+  const pay = (offer: ShopSubscription): Promise<void> =>
     payForShopSubscription(offer).then(
       (payment) => openPaymentPage(payment.paymentUrl),
       () => undefined,

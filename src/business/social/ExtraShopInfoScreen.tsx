@@ -7,7 +7,7 @@ import { useShops, type Shop } from '@/core/shops';
 import { FormField, KeyboardAwareScrollView, Loading, SafeAreaView, SheetHeader, useSingleFlight, View } from '@/kit';
 
 import { FacebookSvg, InstagramSvg, TikTokSvg, WhatsappSvg } from './icons';
-import { getSocialMediaUrl, getUsername, internationalWhatsapp, type Network } from './socialLinks';
+import { getUsername, internationalWhatsapp, linkToSave, type Network } from './socialLinks';
 
 // A value left undefined is a field with no value: its stored link gave none and nothing was typed.
 const schema = z.object({
@@ -19,7 +19,10 @@ const schema = z.object({
 
 type SocialValues = z.input<typeof schema>;
 
-type SocialField = keyof NonNullable<Shop['socialInfo']>;
+type SocialInfo = NonNullable<Shop['socialInfo']>;
+type SocialField = keyof SocialInfo;
+/** The values the sheet opened with, and the links they were read from. */
+type Start = { values: SocialValues; links: Shop['socialInfo'] };
 
 const LINK_FIELD: Record<Network, SocialField> = {
   whatsapp: 'whatsappUrl',
@@ -29,21 +32,23 @@ const LINK_FIELD: Record<Network, SocialField> = {
 };
 const NETWORKS = Object.keys(LINK_FIELD) as Network[];
 
-function startingValues(shop: Shop): SocialValues {
+function startOf(shop: Shop): Start {
   const info = shop.socialInfo;
   const values = {} as Record<Network, string | undefined>;
   for (const network of NETWORKS) values[network] = info ? getUsername(network, info[LINK_FIELD[network]]) : '';
-  return values as SocialValues;
+  return { values: values as SocialValues, links: info };
 }
 
-/** The social info to store: cleared links as empty texts, fields without a value (or a link) left out. */
-export function socialInfoOf(values: SocialValues): Partial<Record<SocialField, string>> {
+/**
+ * The social info to store: untouched fields as they were stored, cleared links as empty texts,
+ * fields without a value (or a link) left out.
+ */
+export function socialInfoOf(values: SocialValues, stored?: Shop['socialInfo']): Partial<Record<SocialField, string>> {
   const info: Partial<Record<SocialField, string>> = {};
   for (const network of NETWORKS) {
-    const value = values[network];
-    if (value === undefined) continue;
-    const link = value === '' ? '' : getSocialMediaUrl(value, network);
-    if (link !== undefined) info[LINK_FIELD[network]] = link;
+    const field = LINK_FIELD[network];
+    const link = linkToSave(network, values[network], stored?.[field]);
+    if (link !== undefined) info[field] = link;
   }
   return info;
 }
@@ -63,17 +68,17 @@ export type ExtraShopInfoScreenProps = {
 export function ExtraShopInfoScreen({ onCancel }: ExtraShopInfoScreenProps) {
   const { selectedShop } = useShops();
   // Made once, from the business as it is when the sheet opens (or as soon as one is selected).
-  const [start, setStart] = useState<SocialValues>();
-  if (!start && selectedShop) setStart(startingValues(selectedShop));
+  const [start, setStart] = useState<Start>();
+  if (!start && selectedShop) setStart(startOf(selectedShop));
 
   if (!start || !selectedShop) return <Loading />;
   return <SocialInfoForm start={start} onCancel={onCancel} />;
 }
 
-function SocialInfoForm({ start, onCancel }: { start: SocialValues; onCancel: () => void }) {
+function SocialInfoForm({ start, onCancel }: { start: Start; onCancel: () => void }) {
   const { selectedShop, updateShop } = useShops();
   const { control, handleSubmit, setValue, formState } = useForm<SocialValues>({
-    defaultValues: start,
+    defaultValues: start.values,
     mode: 'all',
     resolver: zodResolver(schema),
   });
@@ -81,7 +86,7 @@ function SocialInfoForm({ start, onCancel }: { start: SocialValues; onCancel: ()
 
   const [save, saving] = useSingleFlight(async (values: SocialValues) => {
     if (!selectedShop) return;
-    const shop = await updateShop(selectedShop.id, { ...selectedShop, socialInfo: socialInfoOf(values) });
+    const shop = await updateShop(selectedShop.id, { ...selectedShop, socialInfo: socialInfoOf(values, start.links) });
     // Nothing back: the failure has been shown, and the sheet stays with what was typed.
     if (shop) onCancel();
   });

@@ -29,8 +29,8 @@ export function getUsername(network: Network, link: string | null | undefined): 
   if (network === 'whatsapp') return /\d+/.exec(decodeSegment(link))?.[0];
   const at = link.indexOf(PROFILE_START);
   if (at < 0) return undefined;
-  // The segment ends where a URL's path segment ends; what was encoded into it is the handle's own.
-  const segment = decodeSegment(link.slice(at + PROFILE_START.length).split(/[/?#]/)[0]);
+  // The handle runs to the next "/": a query such as "profile.php?id=…" belongs to it.
+  const segment = decodeSegment(link.slice(at + PROFILE_START.length).split('/')[0]);
   // A TikTok segment already starts with "@".
   return network === 'tiktok' ? segment : `@${segment}`;
 }
@@ -44,6 +44,22 @@ export function getSocialMediaUrl(value: string, network: Network): string | und
   if (value.length < 2) return undefined;
   const handle = value.replace('@', '').trim();
   return SOCIAL_LINK_PREFIX[network] + encodeURIComponent(handle);
+}
+
+/**
+ * The link a field saves, given the link it opened with: that link exactly as stored while the
+ * field still shows what it opened with (a link this app would write otherwise, e.g. one with a
+ * query or a broken escape, survives a save of another field); else the link of what was typed,
+ * the empty text for a cleared field, nothing for a field without a value.
+ */
+export function linkToSave(
+  network: Network,
+  value: string | undefined,
+  stored: string | null | undefined,
+): string | undefined {
+  if (value === undefined) return undefined;
+  if (stored && value === getUsername(network, stored)) return stored;
+  return value === '' ? '' : getSocialMediaUrl(value, network);
 }
 
 /** A Ghanaian number typed in national form ("0" and nine digits) becomes "233" and the nine digits. */

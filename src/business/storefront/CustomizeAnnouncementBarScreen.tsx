@@ -8,7 +8,7 @@ import { MAX_MESSAGES } from './announcementLimits';
 import { MessageFormModal } from './MessageFormModal';
 import type { AnnouncementBarTheme } from './theme';
 import { StorefrontPage } from './StorefrontPage';
-import { useAutosavedPart } from './useThemeAutosave';
+import { useAutosavedPart } from './useThemeSaver';
 
 type Bar = AnnouncementBarTheme & { messages: string[] };
 

@@ -7,7 +7,7 @@ import { HeroBanner } from './HeroBanner';
 import { HeroBannerForm } from './HeroBannerForm';
 import type { HeroBannerTheme } from './theme';
 import { StorefrontPage } from './StorefrontPage';
-import { useAutosavedPart } from './useThemeAutosave';
+import { useAutosavedPart } from './useThemeSaver';
 
 const takeBanner = (shop: Shop | undefined): HeroBannerTheme | undefined => {
   const stored = shop?.theme?.heroBanner;

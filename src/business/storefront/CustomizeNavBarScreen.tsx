@@ -7,7 +7,7 @@ import { H2, HeroOutline, KeyboardAwareScrollView, Label, Padding, Row, StyledVi
 import { ColorPicker } from './ColorPicker';
 import type { NavBarTheme } from './theme';
 import { StorefrontPage } from './StorefrontPage';
-import { useThemeSaver } from './useThemeAutosave';
+import { useThemeSaver } from './useThemeSaver';
 
 const takeNavBar = (shop: Shop | undefined): NavBarTheme => {
   const navBar = shop?.theme?.navBar;

@@ -94,3 +94,19 @@ test('social links and delivery options are stored as sent; a negative price is 
     'A delivery price cannot be negative.',
   );
 });
+
+test('a social link the update leaves out stays stored; one sent empty is cleared', async () => {
+  const base = { id: SEEDED_SELLER_SHOP_ID, name: 'Owusu Styles', slug: 'owusu-styles' };
+  const facebookUrl = 'https://www.facebook.com/profile.php?id=100012345678';
+  await gql(seller, UPDATE, { ...base, socialInfo: { facebookUrl, instagramUrl: 'https://www.instagram.com/owusu' } });
+  const { data } = await gql(seller, UPDATE, {
+    ...base,
+    socialInfo: { whatsappUrl: 'https://wa.me/233271234567', instagramUrl: '' },
+  });
+  expect(data!.updateShop.socialInfo).toEqual({
+    whatsappUrl: 'https://wa.me/233271234567',
+    instagramUrl: '',
+    facebookUrl,
+    tiktokUrl: null,
+  });
+});

@@ -1,4 +1,4 @@
-import { screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { openBusinessRoute } from '@/business/__tests__/businessRoute';
@@ -116,6 +116,24 @@ describe('deleting the business', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error!', text2: message }));
     expect(router.getPathname()).toBe('/shop/admin');
+  });
+
+  test('its own initiation running, the hub starts no second one, before the business state says it runs', async () => {
+    let release!: (sessionId: string) => void;
+    const { dialog, initiate, router } = await ask(() => new Promise<string>((resolve) => (release = resolve)));
+    const confirm = dialog.getByRole('button', { name: 'Delete Business' });
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    const deleteButton = screen.getByRole('button', { name: 'Delete Mensah Freight' });
+    expect(deleteButton).toBeBusy();
+    expect(deleteButton).toBeDisabled();
+    await userEvent.press(deleteButton);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    release('del_1');
+    await waitFor(() => expect(router.getPathname()).toBe('/shop/delete'));
+    expect(initiate).toHaveBeenCalledTimes(1);
   });
 
   test('while the initiation runs the button takes no second press', async () => {

@@ -15,7 +15,7 @@ const OPTIONS = [
 ];
 const SELLER = makeTestShop({ id: 'shop_owusu', app: 'korvex-shop', deliveryOptions: OPTIONS });
 
-async function openSettings(shop: Shop = SELLER) {
+async function openSettings(shop: Shop | null = SELLER) {
   const opened = await openBusinessRoute('/shop/delivery-settings', settings, { shop });
   return opened;
 }
@@ -110,18 +110,76 @@ test('"Delete" asks first, then sends the first and the third and closes the she
   expect(screen.queryByRole('button', { name: 'Accra, USD 4' })).toBeNull();
 });
 
-test('a refused save closes the sheet all the same and the list stays as it was', async () => {
-  const opened = await openBusinessRoute('/shop/delivery-settings', settings, {
-    shop: SELLER,
-    answerUpdate: () => undefined,
+describe('a refused save keeps the sheet with what was typed; the next press stores the change once', () => {
+  test.each([
+    ['adding', undefined, 'Add', [...OPTIONS, { title: 'Tema', description: 'Weekend', price: ghs(35) }]],
+    [
+      'changing',
+      'Kumasi, GHS 60',
+      'Update',
+      [OPTIONS[0], OPTIONS[1], { title: 'Tema', description: 'Weekend', price: ghs(35) }],
+    ],
+  ])('%s', async (_case, row, action, sent) => {
+    let answers = 0;
+    const { updateShop } = await openBusinessRoute('/shop/delivery-settings', settings, {
+      shop: SELLER,
+      answerUpdate: (fields) => (++answers === 1 ? undefined : ({ ...SELLER, ...fields } as Shop)),
+    });
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: row ?? 'Add' }));
+    await type('Title (required)', 'Tema');
+    await type('Description', 'Weekend');
+    await type('Price in GHS (required)', '35');
+    const submit = () => screen.getAllByRole('button', { name: action })[0];
+    await user.press(submit());
+    await waitFor(() => expect(updateShop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(screen.getByText('Delivery Option')).toBeOnTheScreen();
+    expect(field('Title (required)')).toHaveDisplayValue('Tema');
+    expect(field('Description')).toHaveDisplayValue('Weekend');
+    expect(field('Price in GHS (required)')).toHaveDisplayValue('35');
+
+    await user.press(submit());
+    await waitFor(() => expect(screen.queryByText('Delivery Option')).toBeNull());
+    expect(updateShop).toHaveBeenCalledTimes(2);
+    expect(sentOptions(updateShop)).toEqual(sent);
+    expect(screen.getAllByRole('button', { name: 'Tema, Weekend, GHS 35' })).toHaveLength(1);
   });
+
+  test('removing', async () => {
+    let answers = 0;
+    const { updateShop } = await openBusinessRoute('/shop/delivery-settings', settings, {
+      shop: SELLER,
+      answerUpdate: (fields) => (++answers === 1 ? undefined : ({ ...SELLER, ...fields } as Shop)),
+    });
+    const user = userEvent.setup();
+    const remove = async () => {
+      await user.press(screen.getByRole('button', { name: 'Delete' }));
+      await user.press(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+    };
+    await user.press(await screen.findByRole('button', { name: 'Accra, USD 4' }));
+    await remove();
+    await waitFor(() => expect(updateShop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled());
+    expect(field('Title (required)')).toHaveDisplayValue('Accra');
+    expect(screen.getByRole('button', { name: 'Accra, USD 4' })).toBeOnTheScreen();
+
+    await remove();
+    await waitFor(() => expect(screen.queryByText('Delivery Option')).toBeNull());
+    expect(updateShop).toHaveBeenCalledTimes(2);
+    expect(sentOptions(updateShop)).toEqual([OPTIONS[0], OPTIONS[2]]);
+    expect(screen.queryByRole('button', { name: 'Accra, USD 4' })).toBeNull();
+  });
+});
+
+test('without a business nothing is sent and the sheet closes', async () => {
+  const { updateShop } = await openSettings(null);
   const user = userEvent.setup();
-  await user.press(await screen.findByRole('button', { name: 'Kumasi, GHS 60' }));
-  await type('Price in GHS (required)', '70');
-  await user.press(screen.getByRole('button', { name: 'Update' }));
+  await user.press(await screen.findByRole('button', { name: 'Add' }));
+  await type('Title (required)', 'Tema');
+  await user.press(add());
   await waitFor(() => expect(screen.queryByText('Delivery Option')).toBeNull());
-  expect(opened.updateShop).toHaveBeenCalledTimes(1);
-  expect(screen.getByRole('button', { name: 'Kumasi, GHS 60' })).toBeOnTheScreen();
+  expect(updateShop).not.toHaveBeenCalled();
 });
 
 test('a description typed and cleared again is sent as the empty text', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { openBusinessRoute } from '@/business/__tests__/businessRoute';
 import { makeTestShop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { userEvent } from '@/test-utils';
+import { expectGraphqlErrors, userEvent } from '@/test-utils';
 
 import { planLabel, UNSAFE_PAYMENT_PAGE } from '../PlansScreen';
 
@@ -36,12 +36,16 @@ const OFFERS = [
   offer('shop_b', 'PRO+', '2099-03-09T12:00:00Z'),
 ];
 
-function serve(paymentUrl = (reference: string) => `https://pay.example.com/${reference}`) {
+function serve(
+  paymentUrl = (reference: string) => `https://pay.example.com/${reference}`,
+  { offers = OFFERS, held }: { offers?: unknown[]; held?: Promise<void> } = {},
+) {
   const paid: { shopId: string; subscriptionPlan: string }[] = [];
   server.use(
-    api.query('GetShopSubscriptions', () => HttpResponse.json({ data: { shopSubscriptions: OFFERS } })),
-    api.mutation('PayForShopSubscription', ({ variables }) => {
+    api.query('GetShopSubscriptions', () => HttpResponse.json({ data: { shopSubscriptions: offers } })),
+    api.mutation('PayForShopSubscription', async ({ variables }) => {
       paid.push(variables as (typeof paid)[number]);
+      await held;
       const reference = `ref_${paid.length}`;
       return HttpResponse.json({ data: { payForShopSubscription: { reference, paymentUrl: paymentUrl(reference) } } });
     }),
@@ -69,7 +73,7 @@ test.each([
   expect(planLabel(plan)).toBe(label);
 });
 
-test('shows the plan of the business and every offer; each press pays for its own offer and opens its page', async () => {
+test('shows the plan of the business and every offer; a press pays for its own offer and opens its page', async () => {
   const paid = serve();
   await openBusinessRoute('/shop/plans', plans, { shop: SHOP });
   expect(await screen.findByRole('heading', { name: 'Mensah Freight' })).toBeOnTheScreen();
@@ -81,18 +85,42 @@ test('shows the plan of the business and every offer; each press pays for its ow
   expect(screen.getByText('Expires March 9, 2099')).toBeOnTheScreen();
   expect(screen.getAllByText('per month', { exact: false })).toHaveLength(2);
 
-  const user = userEvent.setup();
-  const upgrade = screen.getByRole('button', { name: 'UPGRADE PRO+' });
   expect(screen.getByText('RENEW')).toBeOnTheScreen();
-  await user.press(upgrade);
-  await user.press(upgrade);
+  await userEvent.press(screen.getByRole('button', { name: 'UPGRADE PRO+' }));
+  await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://pay.example.com/ref_1'));
+  expect(paid).toEqual([{ shopId: 'shop_b', subscriptionPlan: 'PRO+' }]);
+});
+
+test('a payment is asked for once per intent: quick presses while it runs send one request, a press after it asks anew', async () => {
+  let release!: () => void;
+  const paid = serve(undefined, { held: new Promise<void>((resolve) => (release = resolve)) });
+  await openBusinessRoute('/shop/plans', plans, { shop: SHOP });
+  const upgrade = await screen.findByRole('button', { name: 'UPGRADE PRO+' });
+  await act(async () => {
+    for (let press = 0; press < 4; press += 1) fireEvent.press(upgrade);
+  });
+  // A slow server: the button says it runs and takes no press.
+  await waitFor(() => expect(paid).toHaveLength(1));
+  expect(screen.getByRole('button', { name: 'UPGRADE PRO+' })).toBeBusy();
+  expect(screen.getByRole('button', { name: 'UPGRADE PRO+' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'RENEW basic' })).toBeEnabled();
+
+  release();
+  await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'UPGRADE PRO+' })).toBeEnabled());
+  expect(paid).toHaveLength(1);
+  await userEvent.press(screen.getByRole('button', { name: 'UPGRADE PRO+' }));
   await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
-  expect(paid).toEqual([
-    { shopId: 'shop_b', subscriptionPlan: 'PRO+' },
-    { shopId: 'shop_b', subscriptionPlan: 'PRO+' },
-  ]);
-  expect(openURL).toHaveBeenNthCalledWith(1, 'https://pay.example.com/ref_1');
-  expect(openURL).toHaveBeenNthCalledWith(2, 'https://pay.example.com/ref_2');
+  expect(paid).toHaveLength(2);
+  expect(openURL).toHaveBeenLastCalledWith('https://pay.example.com/ref_2');
+});
+
+test('an offer whose expiry cannot be read shows without its "Expires" line', async () => {
+  serve(undefined, { offers: [offer('shop_a', 'PRO+', 'soon')] });
+  await openBusinessRoute('/shop/plans', plans, { shop: SHOP });
+  expect(await screen.findByText('PRO+ (Web & Mobile Apps)')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'UPGRADE PRO+' })).toBeOnTheScreen();
+  expect(screen.queryByText(/Expires|Invalid Date/)).toBeNull();
 });
 
 test.each([
@@ -111,8 +139,8 @@ test.each([
   expect(openURL).not.toHaveBeenCalled();
 });
 
-test('a failed payment request shows one notice and opens nothing', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+test('a failed payment request shows one notice and opens nothing; the next press asks anew', async () => {
+  expectGraphqlErrors('Payments are down.');
   server.use(
     api.query('GetShopSubscriptions', () => HttpResponse.json({ data: { shopSubscriptions: OFFERS } })),
     api.mutation('PayForShopSubscription', () =>
@@ -124,8 +152,9 @@ test('a failed payment request shows one notice and opens nothing', async () => 
   await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'Payments are down.' }));
   expect(openURL).not.toHaveBeenCalled();
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Payments are down.'));
-  log.mockRestore();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'RENEW basic' })).toBeEnabled());
+  await userEvent.press(screen.getByRole('button', { name: 'RENEW basic' }));
+  await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
 });
 
 test('"Compare Plans" opens the pricing page in the in-app browser', async () => {
@@ -136,13 +165,11 @@ test('"Compare Plans" opens the pricing page in the in-app browser', async () =>
 });
 
 test('offers that cannot be read show the error screen under the plan', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expectGraphqlErrors('down');
   server.use(api.query('GetShopSubscriptions', () => HttpResponse.json({ data: null, errors: [{ message: 'down' }] })));
   await openBusinessRoute('/shop/plans', plans, { shop: SHOP });
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   expect(screen.getByText('Currently on basic plan.')).toBeOnTheScreen();
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: down'));
-  log.mockRestore();
 });
 
 test('without a business only the error screen shows; the offers are still asked for', async () => {

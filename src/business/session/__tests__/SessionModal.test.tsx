@@ -5,18 +5,19 @@ import { Text } from 'react-native';
 import { MOBILE, openBusinessRoute } from '@/business/__tests__/businessRoute';
 import { makeTestShop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { userEvent } from '@/test-utils';
+import { expectGraphqlErrors, userEvent } from '@/test-utils';
 
 import { PASSCODE_REFUSED, SessionModal } from '../SessionModal';
 
 type Answer = { data: { verifyPasscode: boolean | null } | null; errors?: { message: string }[] };
 
-function serve(answers: Answer[]) {
+function serve(answers: Answer[], { held }: { held?: Promise<void> } = {}) {
   const sent: string[] = [];
   const checked: { sessionId: string; passcode: string }[] = [];
   server.use(
-    api.mutation('SendPasscode', () => {
+    api.mutation('SendPasscode', async () => {
       sent.push(`chk_${sent.length + 1}`);
+      await held;
       return HttpResponse.json({ data: { sendPasscode: sent.at(-1) } });
     }),
     api.mutation('VerifyPasscode', ({ variables }) => {
@@ -88,7 +89,7 @@ test.each<[string, Answer, string | null]>([
   ['a "false" answer', { data: { verifyPasscode: false } }, PASSCODE_REFUSED],
   ['an empty answer', { data: { verifyPasscode: null } }, PASSCODE_REFUSED],
 ])('%s is a refusal: the modal stays on the passcode with the button enabled again', async (_case, answer, said) => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  if (!said) expectGraphqlErrors('Incorrect passcode.');
   serve([answer]);
   const { router } = await openHome();
   await sendAndType('1234');
@@ -98,11 +99,7 @@ test.each<[string, Answer, string | null]>([
   expect(screen.getByText('shown')).toBeOnTheScreen();
   expect(screen.getByLabelText('Passcode (required)')).toHaveDisplayValue('1234');
   if (said) expect(screen.getByText(said)).toBeOnTheScreen();
-  else {
-    expect(screen.queryByText(PASSCODE_REFUSED)).toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Incorrect passcode.'));
-  }
-  log.mockRestore();
+  else expect(screen.queryByText(PASSCODE_REFUSED)).toBeNull();
 });
 
 test('"Cancel" after a passcode was sent starts the next opening with a new passcode', async () => {
@@ -121,12 +118,29 @@ test('"Cancel" after a passcode was sent starts the next opening with a new pass
 });
 
 test('a failed send shows nothing and keeps the send step', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expectGraphqlErrors('busy');
   server.use(api.mutation('SendPasscode', () => HttpResponse.json({ data: null, errors: [{ message: 'busy' }] })));
   await openHome();
   await userEvent.press(await screen.findByRole('button', { name: 'Send Passcode' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Send Passcode' })).toBeEnabled());
   expect(screen.queryByLabelText('Passcode (required)')).toBeNull();
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: busy'));
-  log.mockRestore();
+});
+
+test('"Send Passcode" sends one passcode however often it is pressed while that one is on its way', async () => {
+  let release!: () => void;
+  const { sent, checked } = serve([{ data: { verifyPasscode: true } }], {
+    held: new Promise<void>((resolve) => (release = resolve)),
+  });
+  await openHome();
+  const send = await screen.findByRole('button', { name: 'Send Passcode' });
+  await act(async () => {
+    for (let press = 0; press < 4; press += 1) fireEvent.press(send);
+  });
+  await waitFor(() => expect(sent).toHaveLength(1));
+  release();
+  fireEvent.changeText(await screen.findByLabelText('Passcode (required)'), '1234');
+  await act(async () => {});
+  await userEvent.press(screen.getByRole('button', { name: 'Verify Passcode' }));
+  await waitFor(() => expect(checked).toEqual([{ sessionId: 'chk_1', passcode: '1234' }]));
+  expect(sent).toEqual(['chk_1']);
 });

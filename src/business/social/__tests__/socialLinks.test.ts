@@ -1,4 +1,4 @@
-import { getSocialMediaUrl, getUsername, internationalWhatsapp, type Network } from '../socialLinks';
+import { getSocialMediaUrl, getUsername, internationalWhatsapp, linkToSave, type Network } from '../socialLinks';
 
 // What the merchant types, the link stored, and what the field shows when the sheet opens again.
 test.each<[Network, string, string, string]>([
@@ -13,6 +13,7 @@ test.each<[Network, string, string, string]>([
   ['facebook', '@@shop', 'https://www.facebook.com/%40shop', '@@shop'],
   ['tiktok', '@owusu', 'https://www.tiktok.com/@owusu', '@owusu'],
   ['tiktok', 'owusu/../x', 'https://www.tiktok.com/@owusu%2F..%2Fx', '@owusu/../x'],
+  ['instagram', 'a/b?c#d', 'https://www.instagram.com/a%2Fb%3Fc%23d', '@a/b?c#d'],
   ['whatsapp', '233241234567', 'https://wa.me/233241234567', '233241234567'],
 ])(
   '%s %p is stored as %s and reads back as %p; saving that again stores the same link',
@@ -32,7 +33,8 @@ test.each<[Network, string | null, string | undefined]>([
   ['instagram', null, ''],
   ['instagram', '', ''],
   ['instagram', 'https://www.instagram.com/mensah/', '@mensah'],
-  ['instagram', 'https://www.instagram.com/mensah?igsh=abc', '@mensah'],
+  ['instagram', 'https://www.instagram.com/mensah?igsh=abc', '@mensah?igsh=abc'],
+  ['facebook', 'https://www.facebook.com/profile.php?id=100012345678', '@profile.php?id=100012345678'],
   ['facebook', 'https://fb.me/mensah', undefined],
   ['tiktok', 'https://tiktok.example.org/@x', undefined],
   ['whatsapp', 'https://wa.me/', undefined],
@@ -40,6 +42,27 @@ test.each<[Network, string | null, string | undefined]>([
   ['instagram', 'https://www.instagram.com/100%25real%ZZ', '@100%25real%ZZ'],
 ])('the %s link %p opens as %p', (network, link, value) => {
   expect(getUsername(network, link)).toBe(value);
+});
+
+// A stored link opened and saved with the field untouched goes back exactly as stored; a handle
+// typed over it is encoded as one path segment.
+test.each<[Network, string, string, string]>([
+  ['facebook', 'https://www.facebook.com/profile.php?id=100012345678', '@profile', 'https://www.facebook.com/profile'],
+  ['instagram', 'https://www.instagram.com/mensah?igsh=abc123', '@mensah', 'https://www.instagram.com/mensah'],
+  ['instagram', 'https://www.instagram.com/100%25real%ZZ', '@real', 'https://www.instagram.com/real'],
+  ['instagram', 'https://www.instagram.com/mensah.freight/', 'a/b?c#d', 'https://www.instagram.com/a%2Fb%3Fc%23d'],
+  ['tiktok', 'https://www.tiktok.com/@mensah', '', ''],
+  ['whatsapp', 'https://wa.me/233241234567?text=hi', '233201234567', 'https://wa.me/233201234567'],
+])('the %s link %s survives an untouched save; typed over with %p it becomes %p', (network, stored, typed, link) => {
+  expect(linkToSave(network, getUsername(network, stored), stored)).toBe(stored);
+  expect(linkToSave(network, typed, stored)).toBe(link);
+});
+
+test('a field without a value is left out; a cleared one without a stored link stays empty', () => {
+  expect(
+    linkToSave('facebook', getUsername('facebook', 'https://fb.me/mensah'), 'https://fb.me/mensah'),
+  ).toBeUndefined();
+  expect(linkToSave('instagram', '', null)).toBe('');
 });
 
 test.each([

@@ -7,44 +7,47 @@ import { themeUpdate, type ThemePart, type ThemeParts } from './theme';
 /** A part's new value, or how to make it from the business as stored when the save is sent. */
 export type PartValue<V> = V | ((stored: Shop) => V);
 
-type Waiting<V> = { value: PartValue<V>; done: ((stored: Shop | undefined) => void)[] };
+type Waiting<V> = { shopId: string; value: PartValue<V>; done: ((stored: Shop | undefined) => void)[] };
 
 /**
  * Saves one theme part of the selected business, one save at a time. Answers that arrive out of
  * order would select an older business last, so a change waits for the save before it; a newer
- * change replaces one still waiting. Each save is built when it is sent, from the business as the
- * last answer (or the business list) left it, so it never sends back a theme older than stored.
- * Resolves to the stored business once the save carrying the value (or a newer one) is answered,
- * or to nothing when it failed (the failure has been shown).
+ * change for the same business replaces one still waiting. Each save is built when it is sent,
+ * from the business as the last answer (or the business list) left it, so it never sends back a
+ * theme older than stored. A change goes to the business selected when it was made, also when
+ * another one is selected while it waits. Resolves to the stored business once the save carrying
+ * the value (or a newer one) is answered, or to nothing when it failed (the failure has been shown).
  */
 export function useThemeSaver<K extends ThemePart>(part: K) {
   const { selectedShop, updateShop } = useShops();
-  const latest = useRef({ shop: selectedShop, updateShop });
+  const latest = useRef({ selectedShop, updateShop });
+  // Each business as last seen, selected or answered: what its next save is built from.
+  const known = useRef(new Map<string, Shop>());
   useEffect(() => {
-    latest.current.shop = selectedShop;
+    latest.current.selectedShop = selectedShop;
+    if (selectedShop) known.current.set(selectedShop.id, selectedShop);
   }, [selectedShop]);
   useEffect(() => {
     latest.current.updateShop = updateShop;
   }, [updateShop]);
 
-  const queue = useRef<{ sending: boolean; waiting?: Waiting<ThemeParts[K]> }>({ sending: false });
+  const queue = useRef<{ sending: boolean; waiting: Waiting<ThemeParts[K]>[] }>({ sending: false, waiting: [] });
 
   const drain = useCallback(async () => {
     const q = queue.current;
     q.sending = true;
-    while (q.waiting) {
-      const { value, done } = q.waiting;
-      q.waiting = undefined;
-      const { shop, updateShop: update } = latest.current;
+    for (let next = q.waiting.shift(); next; next = q.waiting.shift()) {
+      const { shopId, value, done } = next;
+      const shop = known.current.get(shopId);
       let stored: Shop | undefined;
       if (shop) {
         try {
           const made = typeof value === 'function' ? value(shop) : value;
-          stored = await update(shop.id, themeUpdate(shop, part, made));
+          stored = await latest.current.updateShop(shop.id, themeUpdate(shop, part, made));
         } catch {
           stored = undefined;
         }
-        if (stored) latest.current.shop = stored;
+        if (stored) known.current.set(stored.id, stored);
       }
       for (const resolve of done) resolve(stored);
     }
@@ -54,12 +57,18 @@ export function useThemeSaver<K extends ThemePart>(part: K) {
   return useCallback(
     (value: PartValue<ThemeParts[K]>) =>
       new Promise<Shop | undefined>((resolve) => {
+        const shopId = latest.current.selectedShop?.id;
+        if (!shopId) {
+          resolve(undefined);
+          return;
+        }
         const q = queue.current;
-        if (q.waiting) {
-          q.waiting.value = value;
-          q.waiting.done.push(resolve);
+        const waiting = q.waiting.find((entry) => entry.shopId === shopId);
+        if (waiting) {
+          waiting.value = value;
+          waiting.done.push(resolve);
         } else {
-          q.waiting = { value, done: [resolve] };
+          q.waiting.push({ shopId, value, done: [resolve] });
         }
         if (!q.sending) void drain();
       }),
