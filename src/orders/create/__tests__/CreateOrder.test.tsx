@@ -240,7 +240,7 @@ test('removing the last product while a delivery is set clears the shown quote a
   let answer: (() => void) | undefined;
   const { quotes } = serve({
     quote: async (variables) => {
-      if (!variables.products.length) await new Promise<void>((resolve) => (answer = resolve));
+      if (!(variables.products as OrderLine[]).length) await new Promise<void>((resolve) => (answer = resolve));
       return priced(variables);
     },
   });
