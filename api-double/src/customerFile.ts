@@ -118,8 +118,8 @@ function fromTable(rows: string[][]): CustomerRow[] {
         .map((m) => mobileOf(m, label)),
     );
     if (!mobiles.length) throw new CustomerFileError(`${label} has no mobile number.`);
+    // A customer whose goods have no mark yet is still a customer.
     const shippingMarks = unique(cells('shippingMarks').flatMap((cell) => split(cell, /[,;|\n]/)));
-    if (!shippingMarks.length) throw new CustomerFileError(`${label} has no shipping mark.`);
     // A customer listed twice (by one of their numbers) is one customer.
     const known = customers.find((c) => c.mobiles.some((m) => mobiles.includes(m)));
     if (known) {

@@ -9,7 +9,7 @@ import { newId } from '../db';
 import { badInput } from '../errors';
 import type { Feature } from '../feature';
 
-import { addCustomerWithMark, customersOf, customerWithMark } from './customers';
+import { addCustomer, addCustomerWithMark, customersOf, customerWithMark } from './customers';
 import { addNotification } from './notifications';
 import { requireShopAccess } from './shops';
 
@@ -51,9 +51,8 @@ function checked(customers: unknown): CustomerRow[] {
     if (!name || name.length > 100) throw badInput(`${label} needs a name of at most 100 characters.`);
     if (!customer.mobiles?.length) throw badInput(`${label} needs a mobile number.`);
     const marks = (customer.shippingMarks ?? []).map((mark) => String(mark).trim()).filter(Boolean);
-    if (!marks.length || marks.some((mark) => mark.length > 50)) {
+    if (marks.some((mark) => mark.length > 50))
       throw badInput(`${label} needs shipping marks of at most 50 characters.`);
-    }
     try {
       return { name, mobiles: customer.mobiles.map((mobile) => mobileOf(String(mobile), label)), shippingMarks: marks };
     } catch (error) {
@@ -105,6 +104,11 @@ export const customerImport: Feature = {
           for (const mark of marks) addCustomerWithMark(ctx.db, shop.id, { name: customer.name, mobile, mark });
           if (known) record.updated += 1;
           else if (marks.length) record.added += 1;
+          else if (!customer.shippingMarks.length) {
+            // Came without marks: a customer all the same.
+            addCustomer(ctx.db, shop.id, { name: customer.name, mobile });
+            record.added += 1;
+          }
         }
         ctx.db.customerImports.push(record);
         addNotification(ctx.db, {

@@ -37,26 +37,30 @@ export function customerWithMark(db: Db, shopId: string, mark: string): Customer
   return customersOf(db, shopId).find((c) => c.shippingMarks.some((m) => markKey(m) === key));
 }
 
+/** The business's customer with this mobile number; a new one, without marks, when there is none. */
+export function addCustomer(db: Db, shopId: string, input: { name: string; mobile: string }): Customer {
+  const known = customersOf(db, shopId).find((c) => c.mobile === input.mobile);
+  if (known) return known;
+  const customer: Customer = {
+    id: newId(db, 'cus'),
+    shopId,
+    name: input.name,
+    mobile: input.mobile,
+    shippingMarks: [],
+    createdAt: new Date().toISOString(),
+  };
+  db.customers.push(customer);
+  return customer;
+}
+
 /** The business's customer with this mobile number, given the mark too; a new customer when there is none. */
 export function addCustomerWithMark(
   db: Db,
   shopId: string,
   input: { name: string; mobile: string; mark: string },
 ): Customer {
-  const known = customersOf(db, shopId).find((c) => c.mobile === input.mobile);
-  if (known) {
-    if (!known.shippingMarks.some((m) => markKey(m) === markKey(input.mark))) known.shippingMarks.push(input.mark);
-    return known;
-  }
-  const customer: Customer = {
-    id: newId(db, 'cus'),
-    shopId,
-    name: input.name,
-    mobile: input.mobile,
-    shippingMarks: [input.mark],
-    createdAt: new Date().toISOString(),
-  };
-  db.customers.push(customer);
+  const customer = addCustomer(db, shopId, input);
+  if (!customer.shippingMarks.some((m) => markKey(m) === markKey(input.mark))) customer.shippingMarks.push(input.mark);
   return customer;
 }
 

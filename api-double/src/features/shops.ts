@@ -275,6 +275,9 @@ export const shops: Feature = {
       },
       deleteShop(_: unknown, args: { sessionId: string; passcode: string }, ctx: Context) {
         const { uid } = requireUser(ctx);
+        // Checked again at the confirmation, as a withdrawal is: access may have changed since the start.
+        const started = ctx.db.codeSessions.find((s) => s.id === args.sessionId && s.purpose === 'deletion');
+        if (started) requireShopAccess(ctx, started.data.shopId);
         const session = redeemCode(ctx.db, {
           sessionId: args.sessionId,
           uid,

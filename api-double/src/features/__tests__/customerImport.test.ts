@@ -108,13 +108,33 @@ test.each([
     'Name,Mobile,Mark\nNana,0244555666,A\nKofi,call me,B\n',
     'Row 3: "call me" is not a mobile number.',
   ],
-  ['a row without a mark', 'customers.csv', 'Name,Mobile,Mark\nNana,0244555666,\n', 'Row 2 has no shipping mark.'],
   ['a damaged workbook', 'customers.xlsx', 'not a workbook', 'The Excel file is damaged or is not a spreadsheet.'],
   ['an empty file', 'customers.csv', '   \n', 'The customer file is empty.'],
 ])('%s', async (_, name, body, message) => {
   const reply = await preview(name, body);
   if (message === null) expect(reply.data!.previewCustomerImports).toEqual([]);
   else expect(reply.errors?.[0]?.message).toBe(message);
+});
+
+test('a row without a shipping mark is a customer with no marks, and is imported as one', async () => {
+  const reply = await preview(
+    'customers.csv',
+    'Name,Mobile,Mark\nKwesi Boateng,0244777888,\nNana Addo,0244555666,NB-TEMA-5\n',
+  );
+  expect(reply.errors).toBeUndefined();
+  const [kwesi, nana] = reply.data!.previewCustomerImports;
+  expect(kwesi).toEqual({ name: 'Kwesi Boateng', mobiles: ['+233244777888'], shippingMarks: [] });
+  expect(nana.shippingMarks).toEqual(['NB-TEMA-5']);
+
+  expect(await gql(merchant, IMPORT, { shopId: SEEDED_SHOP_ID, customers: [kwesi, nana] })).toEqual({
+    data: { importCustomers: true },
+  });
+  const [record] = await action('customerImports', { shopId: SEEDED_SHOP_ID });
+  expect(record).toMatchObject({ added: 2, updated: 0 });
+  const listed = await gql(merchant, 'query ($shopId: String!) { customers(shopId: $shopId) { name mobile } }', {
+    shopId: SEEDED_SHOP_ID,
+  });
+  expect(listed.data!.customers).toContainEqual({ name: 'Kwesi Boateng', mobile: '+233244777888' });
 });
 
 test('a preview of an address the double did not hand out is refused', async () => {
@@ -173,7 +193,7 @@ test.each([
   [
     merchant,
     SEEDED_SHOP_ID,
-    [{ ...NANA, shippingMarks: [] }],
+    [{ ...NANA, shippingMarks: ['M'.repeat(51)] }],
     'Customer 1 needs shipping marks of at most 50 characters.',
   ],
 ])('an import by %s into %s of %j is refused', async (uid, shopId, customers, message) => {

@@ -73,8 +73,9 @@ test('deleting a business takes the passcode sent to the merchant, once, and for
   expect(passcode).toMatch(/^\d{4}$/);
   const wrong = passcode === '0000' ? '1111' : '0000';
   expect((await gql(merchant, DELETE, { sessionId, passcode: wrong })).errors?.[0].message).toBe('Incorrect passcode.');
+  // Access is checked at the confirmation too, before the passcode is taken.
   expect((await gql(newcomer, DELETE, { sessionId, passcode })).errors?.[0].message).toBe(
-    'This confirmation is not valid. Start again.',
+    'You do not have access to this shop.',
   );
   expect((await gql(merchant, DELETE, { sessionId, passcode })).data).toEqual({ deleteShop: true });
   expect((await gql(merchant, SHOPS)).data!.shopsForUser[0].disabled).toBe(true);

@@ -7,7 +7,7 @@ import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
 import { AlertHost } from '@/kit';
 import { api, http, HttpResponse, server } from '@/test/msw';
 import { NavigationFrame } from '@/test/NavigationFrame';
-import { fireEvent, render, screen, waitFor, within } from '@/test-utils';
+import { act, expectGraphqlErrors, fireEvent, render, screen, waitFor, within } from '@/test-utils';
 
 import { ImportCustomers } from '../ImportCustomersScreen';
 import type { CustomerImport } from '../useImportCustomers';
@@ -27,13 +27,11 @@ const CUSTOMERS: CustomerImport[] = [
 ];
 
 let toast: jest.SpyInstance;
-let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockRouter.back.mockClear();
   getDocumentAsync.mockReset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,12 +62,13 @@ function preview(answer: CustomerImport[] | string = CUSTOMERS) {
   return asked;
 }
 
-function importing(answer: unknown) {
+/** Answers the import with `answer` ("fail:…" a GraphQL error), once `until` has settled. */
+function importing(answer: unknown, until?: Promise<void>) {
   const sent = jest.fn();
   server.use(
     api.mutation('ImportCustomers', async ({ variables }) => {
       sent(variables);
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await (until ?? new Promise((resolve) => setTimeout(resolve, 30)));
       return HttpResponse.json(
         typeof answer === 'string' && answer.startsWith('fail:')
           ? { errors: [{ message: answer.slice(5) }] }
@@ -154,12 +153,12 @@ test.each([
 ])('one notice when %s, and no sheet', async (_, status, failure, notice) => {
   upload(status);
   preview(failure ?? CUSTOMERS);
+  if (failure) expectGraphqlErrors(failure);
   await open();
   fireEvent.press(button('Upload Document'));
   await waitFor(() => expect(notices()).toEqual([notice]));
   await waitFor(() => expect(button('Upload Document')).toBeEnabled());
   expect(sheetOpen()).toBe(false);
-  if (failure) expect(log).toHaveBeenCalledWith(expect.stringContaining(`[GraphQL error]: Message: ${failure}`));
 });
 
 test.each([true, 'job_81', 2])(
@@ -189,6 +188,7 @@ test.each([
   [null, 'The customers were not imported. Try again.'],
   ['fail:The import queue is full.', 'The import queue is full.'],
 ])('an import answered %p keeps the sheet with its list and says why', async (answer, notice) => {
+  if (typeof answer === 'string' && answer.startsWith('fail:')) expectGraphqlErrors(answer.slice(5));
   upload();
   preview();
   importing(answer);
@@ -201,6 +201,22 @@ test.each([
   expect(screen.getByText('Nana Addo')).toBeOnTheScreen();
   expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
   expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
+test('while the import runs, "Cancel" and "Import" are disabled and the sheet stays', async () => {
+  let answer!: () => void;
+  upload();
+  preview();
+  importing(true, new Promise<void>((resolve) => (answer = resolve)));
+  await open();
+  await previewed();
+  fireEvent.press(button('Import'));
+  await waitFor(() => expect(button('Import')).toBeDisabled());
+  expect(button('Cancel')).toBeDisabled();
+  fireEvent.press(button('Cancel'));
+  expect(screen.getByText('Nana Addo')).toBeOnTheScreen();
+  await act(async () => answer());
+  expect(await screen.findByRole('alertdialog', { name: 'Importing Customers' })).toBeOnTheScreen();
 });
 
 test('"Import" without a selected business refuses and sends nothing', async () => {

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { defaultShopContext, makeTestShop, ShopContext, type ShopContextValue } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+import { act, expectGraphqlErrors, fireEvent, render, screen, waitFor } from '@/test-utils';
 
 import { locationPlatform } from '../locationPlatform';
 import { PickupPlaceSheet } from '../PickupPlaceSheet';
@@ -20,11 +20,9 @@ const HERE = { coords: { latitude: 5.6037, longitude: -0.187 }, timestamp: 1 };
 const granted = { granted: true, status: 'granted' as const, canAskAgain: true };
 
 let toast: jest.SpyInstance;
-let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,6 +102,33 @@ describe('the search', () => {
     expect(rows()).toEqual(['Use Current Location, Tap here']);
   });
 
+  test.each([
+    ['a later text answered first', 'Osu', ['Osu Oxford Street, Use Current Location, Tap here']],
+    ['a later text too short to look up', 'K', ['Use Current Location, Tap here']],
+  ])('an older answer arriving last is dropped: %s', async (_, later, shown) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      api.query('GetPlaceSuggestions', async ({ variables }) => {
+        if (variables.query === 'Korle') await held;
+        const found =
+          variables.query === 'Osu'
+            ? [{ id: 'gh-osu', primaryName: 'Osu Oxford Street', secondaryName: null }]
+            : SUGGESTIONS;
+        return HttpResponse.json({ data: { placeSuggestions: found } });
+      }),
+    );
+    await openPicker();
+    fireEvent.changeText(field(), 'Korle');
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.changeText(field(), later);
+    await act(async () => jest.advanceTimersByTime(500));
+    await waitFor(() => expect(rows().join(', ')).toBe(shown.join(', ')));
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByLabelText('Looking up places')).not.toBeOnTheScreen());
+    expect(rows().join(', ')).toBe(shown.join(', '));
+  });
+
   test('submitting waits 500 ms too', async () => {
     const asked = places();
     await openPicker();
@@ -130,6 +155,7 @@ test('opens with its search run at once; a suggestion picks its place', async ()
 });
 
 test('a failed place lookup shows one "Oops!" and picks nothing', async () => {
+  expectGraphqlErrors('The place service is down.');
   places({ byId: 'The place service is down.' });
   const { onComplete } = await openPicker('Korle Bu');
   fireEvent.press(await screen.findByRole('button', { name: /^Korle Gonno/ }));
@@ -138,7 +164,6 @@ test('a failed place lookup shows one "Oops!" and picks nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: /^Korle Gonno/ }));
   await waitFor(() => expect(notices()).toHaveLength(2));
   expect(onComplete).not.toHaveBeenCalled();
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: The place service is down.'));
 });
 
 describe('"Use Current Location"', () => {
@@ -150,6 +175,22 @@ describe('"Use Current Location"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Use Current Location, Tap here' }));
     await waitFor(() => expect(onComplete).toHaveBeenCalledWith(KORLE_BU));
     expect(asked.byLatLng).toHaveBeenCalledWith({ latitude: 5.6037, longitude: -0.187 });
+  });
+
+  test('runs once at a time: a second press while it runs asks nothing more', async () => {
+    const permission = jest.spyOn(locationPlatform, 'requestForegroundPermission').mockResolvedValue(granted);
+    let fix!: (position: typeof HERE) => void;
+    jest.spyOn(locationPlatform, 'getCurrentPosition').mockReturnValue(new Promise((resolve) => (fix = resolve)));
+    const asked = places();
+    const { onComplete } = await openPicker();
+    const here = screen.getByRole('button', { name: 'Use Current Location, Tap here' });
+    fireEvent.press(here);
+    expect(await screen.findByLabelText('Looking up places')).toBeOnTheScreen();
+    fireEvent.press(here);
+    await act(async () => fix(HERE));
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(asked.byLatLng).toHaveBeenCalledTimes(1);
   });
 
   test('refused access asks to enable it in the settings', async () => {
@@ -174,6 +215,7 @@ describe('"Use Current Location"', () => {
     if (failing === 'position') position.mockRejectedValue(new Error('Location request timed out'));
     else position.mockResolvedValue(HERE);
     places({ byLatLng: 'No place is known there.' });
+    if (failing === 'byLatLng') expectGraphqlErrors('No place is known there.');
     const { onComplete } = await openPicker();
     fireEvent.press(screen.getByRole('button', { name: 'Use Current Location, Tap here' }));
     await waitFor(() => expect(notices()).toEqual(expected));

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
@@ -8,6 +9,7 @@ import type { GetProductOrderQuoteQueryVariables } from '@/core/graphql/generate
 import { makeTestShop } from '@/core/shops';
 import { anOrder, errorNotices, providers, spyNotices } from '@/orders/__tests__/fixtures';
 import { api, HttpResponse, server } from '@/test/msw';
+import { expectGraphqlErrors, printedLines } from '@/test-utils';
 
 import type { OrderLine, ProductOrderQuote } from '../../useOrderQuote';
 import { numberedListings } from '../orderLines';
@@ -82,12 +84,12 @@ function priced(variables: QuoteVariables): ProductOrderQuote {
 
 type QuoteAnswer = (variables: QuoteVariables) => ProductOrderQuote | 'fail' | Promise<ProductOrderQuote | 'fail'>;
 
-function serve({ quote = priced as QuoteAnswer } = {}) {
+function serve({ quote = priced as QuoteAnswer, catalogue = () => CATALOGUE } = {}) {
   const quotes: QuoteVariables[] = [];
   const created: Record<string, unknown>[] = [];
   let creating: Promise<void> | undefined;
   server.use(
-    api.query('productsForShop', () => HttpResponse.json({ data: { productsForShop: CATALOGUE } })),
+    api.query('productsForShop', () => HttpResponse.json({ data: { productsForShop: catalogue() } })),
     api.query('GetProductOrderQuote', async ({ variables }) => {
       quotes.push(variables as QuoteVariables);
       const answer = await quote(variables as QuoteVariables);
@@ -142,10 +144,8 @@ async function setDelivery() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
 }
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   spyNotices();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -207,15 +207,20 @@ test('"PAID" asks with the products paid and strikes their total; removing the l
   expect(screen.getByText('Accra')).toBeTruthy();
 });
 
-test('a slower answer to older choices is dropped: the latest choices are what shows', async () => {
+test.each([
+  ['a quote', false],
+  ['a failure', true],
+])('a slower answer to older choices is dropped (%s): the latest choices are what shows', async (_, fails) => {
+  if (fails) expectGraphqlErrors('Quotes are down');
   let releaseFirst!: () => void;
   const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
   let asked = 0;
   serve({
     quote: async (variables) => {
       asked += 1;
-      if (asked === 1) await firstHeld;
-      return priced(variables);
+      if (asked > 1) return priced(variables);
+      await firstHeld;
+      return fails ? 'fail' : priced(variables);
     },
   });
   await openCreateOrder();
@@ -224,8 +229,48 @@ test('a slower answer to older choices is dropped: the latest choices are what s
   await addFromPicker(/^GHS 320/, '3');
   await waitFor(() => expect(total()).toBe('TOTAL: GHS 960'));
   await act(async () => releaseFirst());
+  // A failure is seen by the client's log before the screen hears of it.
+  if (fails) await waitFor(() => expect(printedLines('log').join('\n')).toContain('Quotes are down'));
   await act(async () => {});
   expect(total()).toBe('TOTAL: GHS 960');
+  expect(errorNotices()).toEqual([]);
+});
+
+test('removing the last product while a delivery is set clears the shown quote at once', async () => {
+  let answer: (() => void) | undefined;
+  const { quotes } = serve({
+    quote: async (variables) => {
+      if (!(variables.products as OrderLine[]).length) await new Promise<void>((resolve) => (answer = resolve));
+      return priced(variables);
+    },
+  });
+  await openCreateOrder();
+  await pickProducts([[/^GHS 320/]]);
+  await setDelivery();
+  await waitFor(() => expect(total()).toBe('TOTAL: GHS 350'));
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Remove Anker PowerCore')));
+  // The delivery's own quote is still on its way: nothing of the old one shows meanwhile.
+  await waitFor(() => expect(answer).toBeDefined());
+  expect(screen.queryByLabelText(/Anker PowerCore/)).toBeNull();
+  expect(total()).toBe('TOTAL: GHS 0');
+  expect(screen.getByRole('button', { name: 'Select delivery option' })).toBeTruthy();
+
+  await act(async () => answer!());
+  await waitFor(() => expect(total()).toBe('TOTAL: GHS 30'));
+  expect(quotes.at(-1)).toMatchObject({ products: [], delivery: { title: 'Accra' } });
+});
+
+test('the product list is read again when the screen gains focus', async () => {
+  let catalogue = CATALOGUE.slice(0, 1);
+  serve({ catalogue: () => catalogue });
+  await openCreateOrder();
+  catalogue = CATALOGUE;
+  await act(async () => router.push('/orders/history'));
+  expect(await screen.findByText('History')).toBeTruthy();
+  await act(async () => router.back());
+  fireEvent.press(await screen.findByRole('button', { name: 'Add products' }));
+  expect(await screen.findByLabelText('Anker PowerCore, AVAILABLE')).toBeTruthy();
 });
 
 test('a product on two lines and one the quote leaves out: rows find their lines, the left-out line shows its reason and its cross removes it', async () => {
@@ -261,6 +306,7 @@ test('a product on two lines and one the quote leaves out: rows find their lines
 });
 
 test('a failed quote shows its message and keeps the shown quote; the next change asks again', async () => {
+  expectGraphqlErrors('Quotes are down');
   let fail = false;
   const { quotes } = serve({ quote: (variables) => (fail ? 'fail' : priced(variables)) });
   await openCreateOrder();
@@ -271,7 +317,6 @@ test('a failed quote shows its message and keeps the shown quote; the next chang
   await setDelivery();
   await waitFor(() => expect(errorNotices()).toHaveLength(1));
   expect(errorNotices()[0][0]).toMatchObject({ text2: 'Quotes are down' });
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Quotes are down'));
   expect(total()).toBe('TOTAL: GHS 320');
 
   fail = false;
@@ -342,6 +387,7 @@ test('the order goes out from the screen\'s own choices with the trimmed custome
 });
 
 test('a failed creation shows its message and keeps everything for another try', async () => {
+  expectGraphqlErrors('This product is out of stock.');
   serve();
   server.use(
     api.mutation('CreateProductOrder', () =>

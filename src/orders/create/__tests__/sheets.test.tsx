@@ -134,6 +134,13 @@ describe('the delivery sheet', () => {
     expect(submitted.at(-1)).toEqual({ title: 'Accra', amount: 30, description: 'Next day' });
   });
 
+  test('delivery info of only blanks counts as none', async () => {
+    await mount(() => <DeliveryHost options={[option('Accra', 30)]} />);
+    fireEvent.changeText(screen.getByLabelText('Delivery Info (optional)'), ' \n\t ');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(submitted).toEqual([{ title: 'Accra', amount: 30 }]);
+  });
+
   test('of two options titled alike, the current delivery selects the later one', async () => {
     const options = [option('Accra', 30), option('Accra', 50), option('Tema', 45)];
     await mount(() => <DeliveryHost options={options} />);
