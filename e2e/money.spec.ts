@@ -164,3 +164,63 @@ test('a bank withdrawal to an account the bank cannot name is refused with a cle
   await expect(page.getByLabel(/^AVAILABLE /)).toHaveAccessibleName('AVAILABLE GHS 2,450.75');
   expect(errors).toEqual([]);
 });
+
+test('a bank withdrawal whose answer is lost says the money may have left, and the account shows it left; the payee stays off the device', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // Counts the writes of the kept cache, so the test can wait for one made after a step.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const writes = { count: 0 };
+    (window as unknown as { __cacheWrites: typeof writes }).__cacheWrites = writes;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'apollo-cache-persist') writes.count += 1;
+      return setItem.call(this, key, value);
+    };
+  });
+  const cacheWrites = () =>
+    page.evaluate(() => (window as unknown as { __cacheWrites: { count: number } }).__cacheWrites.count);
+  await signIn(page, { mobile: SEEDED_MOBILE });
+  await openAccount(page);
+  const available = page.getByLabel(/^AVAILABLE /);
+  await expect(available).toHaveAccessibleName('AVAILABLE GHS 2,450.75');
+  await page.getByRole('button', { name: 'Withdraw' }).click();
+  await page.getByRole('menuitem', { name: 'To Bank' }).click();
+  await expect(page.getByRole('heading', { name: 'Bank Withdrawal' })).toBeVisible();
+
+  await pickOnWheel(page, 'Select Bank', 'Ecobank Ghana');
+  await page.getByLabel('Account Number (required)').fill('0011223344');
+  await page.getByLabel('Amount in GHS (required)').fill('250');
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm Withdrawal' });
+  await expect(sheet.getByLabel('Name: Mensah Freight Ltd')).toBeVisible();
+  const before = await cacheWrites();
+  await sheet.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByText(`Enter passcode sent to ${SEEDED_MOBILE}`)).toBeVisible();
+
+  // The copy kept after the check and the initiation names neither the holder nor the account.
+  await expect.poll(cacheWrites, { timeout: 15_000 }).toBeGreaterThan(before);
+  const kept = await page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? '');
+  expect(kept).toContain('Payment for the order of Ama Serwaa');
+  expect(kept).not.toContain('0011223344');
+  expect(kept).not.toContain('Mensah Freight Ltd');
+
+  // The server pays out, and its answer never reaches the app.
+  await double.fault({ target: 'WithdrawToBank', kind: 'lost' });
+  await page.getByLabel('Passcode (required)').fill(await double.passcodeFor(SEEDED_MOBILE));
+  await page.getByRole('button', { name: 'Verify Withdrawal' }).click();
+  await expect(
+    notice(page, 'The withdrawal may have gone through. Check your balance before trying again.'),
+  ).toBeVisible();
+  expect(await double.action('payouts')).toEqual([
+    expect.objectContaining({ kind: 'bank', amount: 250, status: 'paid' }),
+  ]);
+
+  // Back on the account, read again without a pull: the money that left and its debit.
+  await expect(page).toHaveURL(/\/shop\/account$/);
+  await expect(available).toHaveAccessibleName('AVAILABLE GHS 2,200.75');
+  await expect(page.getByText('Withdrawal to Ecobank Ghana 0011223344 (Mensah Freight Ltd)')).toBeVisible();
+  await expect(page.getByText('Withdrawal successful')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

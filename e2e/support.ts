@@ -8,7 +8,7 @@ import { serveStatic } from './serve';
 
 export type Fault = {
   target: string;
-  kind: 'graphql' | 'http' | 'delay' | 'drop';
+  kind: 'graphql' | 'http' | 'delay' | 'drop' | 'lost';
   count?: number;
   status?: number;
   message?: string;

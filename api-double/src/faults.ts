@@ -1,8 +1,11 @@
 /**
  * Fault injection for tests: the next `count` calls of a GraphQL operation (by operation name) or
- * of a route (by "METHOD /path-prefix") fail the way servers fail.
+ * of a route (by "METHOD /path-prefix") fail the way servers fail. `drop` closes the connection
+ * before the request is carried out, `lost` after: the work is done and its answer never arrives.
  */
-export type FaultKind = 'graphql' | 'http' | 'delay' | 'drop';
+export type FaultKind = 'graphql' | 'http' | 'delay' | 'drop' | 'lost';
+
+const KINDS: FaultKind[] = ['graphql', 'http', 'delay', 'drop', 'lost'];
 
 export type Fault = {
   target: string;
@@ -17,8 +20,8 @@ export function createFaults() {
   let faults: Fault[] = [];
   return {
     add(fault: Fault) {
-      if (!fault.target || !['graphql', 'http', 'delay', 'drop'].includes(fault.kind)) {
-        throw new Error('A fault needs a target and a kind of graphql, http, delay or drop');
+      if (!fault.target || !KINDS.includes(fault.kind)) {
+        throw new Error(`A fault needs a target and a kind of ${KINDS.join(', ')}`);
       }
       faults.push({ ...fault, count: Math.max(1, fault.count ?? 1) });
     },

@@ -283,6 +283,16 @@ function seed(features: Feature[], publicUrl: () => string): Db {
 
 async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   switch (fault.kind) {
+    case 'lost':
+      // Carried out as usual; the answer breaks off after its headers. A connection closed with no
+      // answer at all would be retried by the browser, which is not a lost answer.
+      res.end = ((chunk?: unknown) => {
+        const body = Buffer.from(typeof chunk === 'string' || chunk instanceof Uint8Array ? chunk : '');
+        res.setHeader('content-length', String(body.length + 1));
+        res.write(body.subarray(0, Math.floor(body.length / 2)), () => req.socket.destroy());
+        return res;
+      }) as ServerResponse['end'];
+      return false;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
       return false;

@@ -115,6 +115,15 @@ describe('fault injection', () => {
     double.faults.add({ target: '/korvex-freight/graphql', kind: 'drop', count: 1 });
     await expect(ping()).rejects.toThrow();
   });
+
+  test('carries out a request and then loses its answer', async () => {
+    const send = () => fetch(url(session), { method: 'POST', body: JSON.stringify({ mobile: '+233241234567' }) });
+    double.faults.add({ target: 'POST /korvex-freight/mobile-session', kind: 'lost', count: 1 });
+    await expect(send().then((reply) => reply.text())).rejects.toThrow();
+    expect(double.sessions.outbox('+233241234567')).toHaveLength(1);
+    // Used up: the next call is answered.
+    expect((await json(`${session}?mobile=%2B233241234567`)).body).toMatchObject({ sentPasscode: true });
+  });
 });
 
 describe('seeded pictures', () => {

@@ -1,4 +1,6 @@
-import { Button, P, Row, SafeAreaView, SheetHeader, useSingleFlight, View } from '@/kit';
+import type { ReactNode } from 'react';
+
+import { Button, KXModal, P, Row, SafeAreaView, SheetHeader, useSingleFlight, View } from '@/kit';
 
 import { formatAmount } from './formatAmount';
 
@@ -44,8 +46,21 @@ export function ConfirmationSheet({ rows, onCancel, onSubmit }: ConfirmationShee
   );
 }
 
-/** The amount row of both sheets: an amount that is not there reads as 0. */
-export const amountRow = (amount: number | null | undefined): ConfirmationRow => ({
-  label: 'Amount',
-  value: formatAmount(amount ?? 0),
-});
+/** The amount row of both sheets. */
+export const amountRow = (amount: number): ConfirmationRow => ({ label: 'Amount', value: formatAmount(amount) });
+
+export type ConfirmationModalProps<C> = {
+  /** What the merchant is asked to confirm; the sheet is open while there is some. */
+  data: C | undefined;
+  onCancel: () => void;
+  children: (data: C) => ReactNode;
+};
+
+/** The slide-in sheet both flows show their confirmation in. */
+export function ConfirmationModal<C>({ data, onCancel, children }: ConfirmationModalProps<C>) {
+  return (
+    <KXModal visible={data !== undefined} onRequestClose={onCancel} aria-label="Confirm Withdrawal">
+      {data !== undefined ? children(data) : null}
+    </KXModal>
+  );
+}

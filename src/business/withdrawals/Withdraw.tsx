@@ -1,5 +1,6 @@
-import { alertError, KeyboardAwareScrollView, KXModal } from '@/kit';
+import { alertError, KeyboardAwareScrollView } from '@/kit';
 
+import { ConfirmationModal } from './ConfirmationSheet';
 import { ConfirmWithdrawal, type MomoConfirmation } from './ConfirmWithdrawal';
 import type { Account, MomoOptionsInput, MomoVerification } from './documents';
 import { PasscodeForm } from './PasscodeForm';
@@ -54,11 +55,9 @@ export function Withdraw({ verifyMoMo, initiateWithdrawal, withdraw }: WithdrawP
       <KeyboardAwareScrollView className="bg-white">
         {steps.sessionId ? <PasscodeForm onSubmit={steps.verify} /> : <VerifyMoMoForm onSubmit={check} />}
       </KeyboardAwareScrollView>
-      <KXModal visible={!!steps.confirmation} onRequestClose={steps.cancel} aria-label="Confirm Withdrawal">
-        {steps.confirmation ? (
-          <ConfirmWithdrawal data={steps.confirmation} onCancel={steps.cancel} onSubmit={steps.start} />
-        ) : null}
-      </KXModal>
+      <ConfirmationModal data={steps.confirmation} onCancel={steps.cancel}>
+        {(data) => <ConfirmWithdrawal data={data} onCancel={steps.cancel} onSubmit={steps.start} />}
+      </ConfirmationModal>
     </>
   );
 }

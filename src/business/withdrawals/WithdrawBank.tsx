@@ -1,5 +1,6 @@
 import { alertError, KeyboardAwareScrollView } from '@/kit';
 
+import { ConfirmationModal } from './ConfirmationSheet';
 import { ConfirmWithdrawalToBank, type BankConfirmation } from './ConfirmWithdrawalToBank';
 import type { Account, Bank, BankAccountVerification, BankWithdrawalInfoInput } from './documents';
 import { PasscodeForm } from './PasscodeForm';
@@ -47,12 +48,9 @@ export function WithdrawBank({
 
   return (
     <>
-      <ConfirmWithdrawalToBank
-        visible={!!steps.confirmation}
-        data={steps.confirmation}
-        onCancel={steps.cancel}
-        onSubmit={steps.start}
-      />
+      <ConfirmationModal data={steps.confirmation} onCancel={steps.cancel}>
+        {(data) => <ConfirmWithdrawalToBank data={data} onCancel={steps.cancel} onSubmit={steps.start} />}
+      </ConfirmationModal>
       <KeyboardAwareScrollView className="bg-white">
         {steps.sessionId ? (
           <PasscodeForm onSubmit={steps.verify} />

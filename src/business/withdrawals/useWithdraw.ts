@@ -1,4 +1,4 @@
-import { useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
+import { ApolloError, useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { alertError } from '@/kit';
@@ -19,17 +19,60 @@ import {
 } from './documents';
 
 export const NO_SESSION = 'The withdrawal could not be started. Try again.';
-const NOT_CONFIRMED = 'The withdrawal was not confirmed. Check your balance before trying again.';
+export const OUTCOME_UNKNOWN = 'The withdrawal may have gone through. Check your balance before trying again.';
+
+/** A confirmation whose answer was lost: the server may have paid it out. */
+export class WithdrawalOutcomeUnknown extends Error {
+  constructor() {
+    super(OUTCOME_UNKNOWN);
+    this.name = 'WithdrawalOutcomeUnknown';
+  }
+}
 
 /** The queries that show the money a withdrawal has just moved. */
 const BALANCE_QUERIES = new Set(['GetAccount', 'GetTransactions']);
 
-/** After money has left, whatever screen shows the balances reads them again. */
+/** After a confirmation, whatever screen shows the balances reads them again. */
 function rereadBalances(client: ApolloClient<object>) {
   client
     .refetchQueries({ include: 'active', onQueryUpdated: (query) => BALANCE_QUERIES.has(query.queryName ?? '') })
     // Those screens show their own failures.
     .catch(() => undefined);
+}
+
+const hasGraphqlErrors = (body: unknown) =>
+  Array.isArray((body as { errors?: unknown } | null)?.errors) && (body as { errors: unknown[] }).errors.length > 0;
+
+/**
+ * Whether the server answered with a refusal of its own (a GraphQL error: a wrong or used passcode,
+ * an expired session), so nothing was paid. No answer, a server failure (5xx) or an answer that
+ * says neither leaves the outcome open.
+ */
+function refusedByServer(failure: unknown): boolean {
+  if (!(failure instanceof ApolloError)) return false;
+  if (failure.graphQLErrors.length > 0) return true;
+  const { statusCode, result } = (failure.networkError ?? {}) as { statusCode?: number; result?: unknown };
+  return statusCode !== undefined && statusCode < 500 && hasGraphqlErrors(result);
+}
+
+/**
+ * Runs a confirmation and gives the account it answers. Whatever happened, the balances are read
+ * again, so they show what the server did; an outcome the app cannot know is said to be one.
+ */
+async function confirmed(
+  client: ApolloClient<object>,
+  run: () => Promise<Account | null | undefined>,
+): Promise<Account> {
+  let account: Account | null | undefined;
+  try {
+    account = await run();
+  } catch (failure) {
+    throw refusedByServer(failure) ? failure : new WithdrawalOutcomeUnknown();
+  } finally {
+    rereadBalances(client);
+  }
+  if (!account) throw new WithdrawalOutcomeUnknown();
+  return account;
 }
 
 /** A session id, or a failure: an empty one would leave the merchant at a passcode no one can confirm. */
@@ -55,7 +98,8 @@ async function shownOnce<T>(what: string, run: () => Promise<T>): Promise<T> {
     const message = failure instanceof Error ? failure.message : String(failure);
     console.log(`${what} failed: ${message}`);
     alertError(message);
-    throw new Error(message);
+    // The flow tells an open outcome from a refusal.
+    throw failure instanceof WithdrawalOutcomeUnknown ? failure : new Error(message);
   }
 }
 
@@ -86,12 +130,11 @@ export function useWithdraw() {
   );
 
   const withdraw = useCallback(
-    async (sessionId: string, passcode: string): Promise<Account> => {
-      const { data: done } = await client.mutate({ mutation: WITHDRAW, variables: { sessionId, passcode } });
-      if (!done?.withdraw) throw new Error(NOT_CONFIRMED);
-      rereadBalances(client);
-      return done.withdraw;
-    },
+    (sessionId: string, passcode: string): Promise<Account> =>
+      confirmed(client, async () => {
+        const { data: done } = await client.mutate({ mutation: WITHDRAW, variables: { sessionId, passcode } });
+        return done?.withdraw;
+      }),
     [client],
   );
 
@@ -120,12 +163,15 @@ export function useWithdraw() {
 
   const withdrawToBank = useCallback(
     (sessionId: string, passcode: string) =>
-      shownOnce('Bank withdrawal confirmation', async (): Promise<Account> => {
-        const { data: done } = await client.mutate({ mutation: WITHDRAW_TO_BANK, variables: { sessionId, passcode } });
-        if (!done?.withdrawToBank) throw new Error(NOT_CONFIRMED);
-        rereadBalances(client);
-        return done.withdrawToBank;
-      }),
+      shownOnce('Bank withdrawal confirmation', () =>
+        confirmed(client, async () => {
+          const { data: done } = await client.mutate({
+            mutation: WITHDRAW_TO_BANK,
+            variables: { sessionId, passcode },
+          });
+          return done?.withdrawToBank;
+        }),
+      ),
     [client],
   );
 

@@ -27,19 +27,12 @@ const replace: FieldPolicy = {
 
 type CursorArgs = { cursor?: string | null } | null;
 
-const cursorAppendInPlace: FieldPolicy<unknown[]> = {
-  keyArgs: false,
-  merge(existing, incoming, { args }) {
-    if (!(args as CursorArgs)?.cursor) return incoming;
-    const list = (existing ?? []) as unknown[];
-    // Development builds freeze what the cache stores: appending there would throw.
-    if (!Object.isExtensible(list)) return [...list, ...incoming];
-    list.push(...incoming);
-    return list;
-  },
-};
-
-const cursorAppendNewList: FieldPolicy<unknown[]> = {
+/**
+ * A page with a cursor goes after the stored ones, in a new list: a production build does not
+ * freeze what the cache stores, and a list appended to where it lies is the same value to the
+ * cache, so the query would keep showing its first page.
+ */
+const cursorAppend: FieldPolicy<unknown[]> = {
   keyArgs: false,
   merge(existing, incoming, { args }) {
     if (!(args as CursorArgs)?.cursor) return incoming;
@@ -56,8 +49,8 @@ export const queryFieldPolicies: Record<string, FieldPolicy> = {
   productOrdersToDeliver: replace,
   productOrdersPast: replace,
   productOrder: replace,
-  productsForShop: cursorAppendInPlace as FieldPolicy,
-  products: cursorAppendNewList as FieldPolicy,
+  productsForShop: cursorAppend as FieldPolicy,
+  products: cursorAppend as FieldPolicy,
   deliveries: replace,
   pickupRequests: replace,
   returns: replace,

@@ -9,7 +9,7 @@ import { crashReporter } from '@/core/crash/crashReporter';
 import { authStateReady, getCurrentUser } from '@/core/session/identity';
 
 import { cache as sharedCache } from './cache';
-import { PhoneSizedStorage } from './persistence';
+import { PhoneSizedStorage, withoutPrivateFields } from './persistence';
 
 /** "uid:idToken" in Base64 for the signed-in user; nothing when signed out. */
 export async function getEncodedToken(): Promise<string | undefined> {
@@ -49,7 +49,13 @@ export function createHttpLink(uri: string) {
 /** What keeps the cache on the device between runs. */
 export function createPersistor(cache: InMemoryCache, options: { debounce?: number } = {}) {
   // The size rule is the storage's own (see persistence.ts), not the layer's 1 MB purge.
-  return new CachePersistor({ ...options, cache, storage: new PhoneSizedStorage(AsyncStorage), maxSize: false });
+  return new CachePersistor({
+    ...options,
+    cache,
+    storage: new PhoneSizedStorage(AsyncStorage),
+    maxSize: false,
+    persistenceMapper: withoutPrivateFields,
+  });
 }
 
 /**

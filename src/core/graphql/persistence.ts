@@ -74,3 +74,27 @@ export class PhoneSizedStorage implements PersistentStorage<string> {
     }
   }
 }
+
+/**
+ * Root fields kept in memory only: the payee checks answer with a holder's name and account
+ * number, which stay off the device (a repeated check in the same run is still answered from the
+ * cache). Mutation results are never read from the cache, and their stored names carry the payout
+ * details sent.
+ */
+const IN_MEMORY_ONLY = ['verifyMoMo', 'verifyBankAccount'];
+
+const inMemoryOnly = (storeFieldName: string) =>
+  IN_MEMORY_ONLY.some((field) => storeFieldName === field || storeFieldName.startsWith(`${field}(`));
+
+/** The persistence layer's mapper: the cache's serialized copy without what stays in memory. */
+export async function withoutPrivateFields(serialized: string): Promise<string> {
+  if (!serialized.includes('"ROOT_MUTATION"') && !IN_MEMORY_ONLY.some((field) => serialized.includes(`"${field}`))) {
+    return serialized;
+  }
+  const { ROOT_MUTATION: _mutations, ...records } = JSON.parse(serialized) as Record<string, Record<string, unknown>>;
+  const root = records.ROOT_QUERY;
+  if (root) {
+    records.ROOT_QUERY = Object.fromEntries(Object.entries(root).filter(([name]) => !inMemoryOnly(name)));
+  }
+  return JSON.stringify(records);
+}

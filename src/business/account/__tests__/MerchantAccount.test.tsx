@@ -41,12 +41,16 @@ const transaction = (id: string, description: string) => ({
   createdAt: '2025-01-01T10:00:00.000Z',
 });
 
+/** How the server answers a confirmation: paid (and said so, or its answer lost) or refused. */
+type Confirmation = 'paid' | 'dropped' | 'server error' | 'no account' | 'refused';
+
 type Books = Record<string, { balance: number; pending: number; transactions: ReturnType<typeof transaction>[] }>;
 
 /** The server's books per business, which a withdrawal changes; every request is recorded. */
 function backend(books: Books) {
   const requests: { operation: string; shopId?: string }[] = [];
   let failTransactions = false;
+  let confirmation: Confirmation = 'paid';
   server.use(
     api.query('GetAccount', ({ variables }) => {
       requests.push({ operation: 'GetAccount', shopId: variables.shopId });
@@ -62,8 +66,13 @@ function backend(books: Books) {
     }),
     api.query('GetBanks', () => HttpResponse.json({ data: { banks: [] } })),
     api.mutation('Withdraw', () => {
+      if (confirmation === 'refused') return HttpResponse.json({ errors: [{ message: 'Incorrect passcode.' }] });
       books.shop_a.balance -= 100;
       books.shop_a.transactions.unshift(transaction('t_new', 'Withdrawal to MTN 0241234567'));
+      if (confirmation === 'dropped') return HttpResponse.error();
+      if (confirmation === 'server error')
+        return HttpResponse.json({ errors: [{ message: 'Bad gateway' }] }, { status: 502 });
+      if (confirmation === 'no account') return HttpResponse.json({ data: { withdraw: null } });
       return HttpResponse.json({ data: { withdraw: account('main', books.shop_a.balance) } });
     }),
   );
@@ -71,6 +80,7 @@ function backend(books: Books) {
     requests,
     count: (operation: string) => requests.filter((r) => r.operation === operation).length,
     failTransactions: (fail: boolean) => (failTransactions = fail),
+    answerConfirmation: (how: Confirmation) => (confirmation = how),
   };
 }
 
@@ -96,7 +106,8 @@ function Frame({ children }: { children: ReactNode }) {
 function WithdrawalBeside() {
   const { withdraw } = useWithdraw();
   return (
-    <Pressable role="button" onPress={() => withdraw('session_1', '1234')}>
+    // Its failure is the flow's to show.
+    <Pressable role="button" onPress={() => withdraw('session_1', '1234').catch(() => undefined)}>
       <Text>Confirm the withdrawal</Text>
     </Pressable>
   );
@@ -143,23 +154,34 @@ test('reads the balances and transactions of the selected business; the menu ope
   expect(mockRouter.push).toHaveBeenLastCalledWith('/shop/withdraw-bank');
 });
 
-test('after a withdrawal that went through, the balances and transactions on screen are read again', async () => {
-  const recorded = backend(books());
-  await render(
-    <>
-      <MerchantAccount />
-      <WithdrawalBeside />
-    </>,
-    { wrapper: Frame },
-  );
-  expect(await available('2,450.75')).toBeOnTheScreen();
-  expect(recorded.count('GetAccount')).toBe(1);
+test.each([
+  ['went through', 'paid', '2,350.75'],
+  ['went through and its answer was lost', 'dropped', '2,350.75'],
+  ['went through and the server failed after', 'server error', '2,350.75'],
+  ['went through and was answered without the account', 'no account', '2,350.75'],
+  ['was refused', 'refused', '2,450.75'],
+] as const)(
+  'after a confirmation that %s, the balances and transactions on screen are read again',
+  async (_case, how, balance) => {
+    const recorded = backend(books());
+    recorded.answerConfirmation(how);
+    await render(
+      <>
+        <MerchantAccount />
+        <WithdrawalBeside />
+      </>,
+      { wrapper: Frame },
+    );
+    expect(await available('2,450.75')).toBeOnTheScreen();
+    expect(recorded.count('GetAccount')).toBe(1);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm the withdrawal' }));
-  expect(await available('2,350.75')).toBeOnTheScreen();
-  expect(await screen.findByText('Withdrawal to MTN 0241234567')).toBeOnTheScreen();
-  expect(recorded.count('GetAccount')).toBe(2);
-});
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm the withdrawal' }));
+    await waitFor(() => expect(recorded.count('GetTransactions')).toBe(2));
+    expect(recorded.count('GetAccount')).toBe(2);
+    expect(await available(balance)).toBeOnTheScreen();
+    if (how !== 'refused') expect(await screen.findByText('Withdrawal to MTN 0241234567')).toBeOnTheScreen();
+  },
+);
 
 test('a failed pull-to-refresh keeps the list on screen', async () => {
   const recorded = backend(books());

@@ -3,7 +3,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { HttpResponse } from '@/test/msw';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
 
-import { NO_SESSION } from '../useWithdraw';
+import { NO_SESSION, OUTCOME_UNKNOWN } from '../useWithdraw';
 import { UNVERIFIED_ACCOUNT } from '../WithdrawBank';
 import { WithdrawBankScreen } from '../WithdrawBankScreen';
 
@@ -239,6 +239,27 @@ test('a wrong passcode shows exactly one notice and stays; the next try of the s
     { sessionId: 'session_2', passcode: '9999' },
     { sessionId: 'session_2', passcode: '0007' },
   ]);
+  expect(router.back).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(router.back).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['the connection drops', () => HttpResponse.error()],
+  ['the server fails', () => HttpResponse.json({ errors: [{ message: 'Internal error' }] }, { status: 503 })],
+  ['the answer holds no account', { withdrawToBank: null }],
+])(
+  'when %s, one notice says the money may have left, and the merchant goes back to the balances',
+  async (_case, answer) => {
+    const calls = await openSheet({ WithdrawToBank: answer });
+    await pressInSheet();
+    await screen.findByText(`Enter passcode sent to ${MOBILE}`);
+    await type('Passcode (required)', '0007');
+    await press('Verify Withdrawal');
+    await waitFor(() => expect(notices()).toEqual([`Error!: ${OUTCOME_UNKNOWN}`]));
+    expect(spied.log).toHaveBeenCalledWith(`Bank withdrawal confirmation failed: ${OUTCOME_UNKNOWN}`);
+    expect(router.back).toHaveBeenCalledTimes(1);
+    await press('Verify Withdrawal');
+    expect(calls.WithdrawToBank).toHaveLength(1);
+  },
+);

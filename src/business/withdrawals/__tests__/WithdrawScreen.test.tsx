@@ -1,7 +1,7 @@
 import { HttpResponse } from '@/test/msw';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
 
-import { NO_SESSION } from '../useWithdraw';
+import { NO_SESSION, OUTCOME_UNKNOWN } from '../useWithdraw';
 import { UNKNOWN_MOMO } from '../Withdraw';
 import { WithdrawScreen } from '../WithdrawScreen';
 
@@ -260,5 +260,26 @@ describe('the passcode step', () => {
     await screen.findByRole('alertdialog', { name: 'Withdrawal successful' });
     await press('Verify Withdrawal');
     expect(calls.Withdraw).toHaveLength(1);
+    // The app's alerts outlive the screen: the next test starts without this one.
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  test.each([
+    ['the connection drops', () => HttpResponse.error()],
+    ['the server fails', () => new HttpResponse('Bad gateway', { status: 502 })],
+    ['a 500 carries errors', () => HttpResponse.json({ errors: [{ message: 'Internal error' }] }, { status: 500 })],
+    ['the answer holds no account', { withdraw: null }],
+  ])('when %s, the merchant is told the money may have left and taken back to the balances', async (_case, answer) => {
+    const calls = await open({ Withdraw: answer });
+    await reachPasscode();
+    await type('Passcode (required)', '1234');
+    await press('Verify Withdrawal');
+    await waitFor(() => expect(notices()).toEqual([`Error!: ${OUTCOME_UNKNOWN}`]));
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog', { name: 'Withdrawal successful' })).toBeNull();
+    // A second try could only hear that the passcode was used.
+    await press('Verify Withdrawal');
+    expect(calls.Withdraw).toHaveLength(1);
+    expect(notices()).toHaveLength(1);
   });
 });

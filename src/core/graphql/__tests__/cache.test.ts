@@ -42,7 +42,7 @@ describe('cache field policies', () => {
     });
   });
 
-  test('productsForShop replaces without a cursor and appends in place with one', () => {
+  test('productsForShop replaces without a cursor and appends with one', () => {
     const cache = createCache();
     const write = (cursor: string | undefined, items: string[]) =>
       cache.writeQuery({ query: PAGE, variables: { cursor }, data: { productsForShop: items.map((id) => ({ id })) } });
@@ -59,17 +59,29 @@ describe('cache field policies', () => {
     ]);
   });
 
-  test('the in-place rule returns the stored list itself; the products rule a new list', () => {
-    const inPlace = queryFieldPolicies.productsForShop.merge as (e: unknown[], i: unknown[], o: object) => unknown[];
-    const newList = queryFieldPolicies.products.merge as (e: unknown[], i: unknown[], o: object) => unknown[];
-    const stored = [1, 2];
-    expect(inPlace(stored, [3], { args: { cursor: 'x' } })).toBe(stored);
-    expect(stored).toEqual([1, 2, 3]);
-    const kept = [1, 2];
-    const merged = newList(kept, [3], { args: { cursor: 'x' } });
-    expect(merged).toEqual([1, 2, 3]);
-    expect(merged).not.toBe(kept);
-    expect(kept).toEqual([1, 2]);
+  // Development builds freeze what the cache stores, which hides a rule that appends in place.
+  test.each(['productsForShop', 'products'])('%s shows the next page in a production build, in a new list', (field) => {
+    const global = globalThis as { __DEV__?: boolean };
+    const dev = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      const cache = createCache();
+      const query = field === 'products' ? PRODUCTS : PAGE;
+      const read = () => cache.readQuery<Record<string, { id: string }[]>>({ query })?.[field];
+      cache.writeQuery({ query, data: { [field]: [{ id: 'a' }] } });
+      const first = read();
+      cache.writeQuery({ query, variables: { cursor: 'a' }, data: { [field]: [{ id: 'b' }] } });
+      expect(ids(read())).toEqual(['a', 'b']);
+      expect(ids(first)).toEqual(['a']);
+
+      const stored = [{ id: 'a' }];
+      const merge = queryFieldPolicies[field].merge as (e: unknown[], i: unknown[], o: object) => unknown[];
+      const merged = merge(stored, [{ id: 'b' }], { args: { cursor: 'a' } });
+      expect(merged).not.toBe(stored);
+      expect(stored).toEqual([{ id: 'a' }]);
+    } finally {
+      global.__DEV__ = dev;
+    }
   });
 
   test('products appends with a cursor through the cache too', () => {

@@ -1,7 +1,15 @@
 import { gql } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CachePersistor } from 'apollo3-cache-persist';
 
+import {
+  GET_BANKS,
+  INITIATE_WITHDRAWAL_T0_BANK,
+  VERIFY_BANK_ACCOUNT,
+  VERIFY_MOMO,
+} from '@/business/withdrawals/documents';
 import { createCache } from '@/core/graphql/cache';
+import { createPersistor } from '@/core/graphql/client';
 import { PhoneSizedStorage, utf8Bytes } from '@/core/graphql/persistence';
 import { expectConsole, printedLines } from '@/test-utils';
 
@@ -96,4 +104,36 @@ test('the persistence layer keeps persisting after a copy was too large, unlike 
   await persistor.persist();
   expect(JSON.parse(storage.stored.get(KEY)!).ROOT_QUERY.note).toBe('short');
   expect(warnings()).toEqual([expect.stringMatching(TOO_BIG)]);
+});
+
+test("payee checks and mutation results stay in memory, out of the device's copy", async () => {
+  const cache = createCache();
+  const persistor = createPersistor(cache, { debounce: 0 });
+  const check = { query: VERIFY_BANK_ACCOUNT, variables: { accountNumber: '0011223344', bankCode: '300312' } };
+  try {
+    cache.writeQuery({ ...check, data: { verifyBankAccount: { name: 'Mensah Freight Ltd', ...check.variables } } });
+    cache.writeQuery({
+      query: VERIFY_MOMO,
+      variables: { mobile: '0201234567', telco: 'vodafone-gh' },
+      data: { verifyMoMo: { name: 'Efua Boateng', status: 'ACTIVE', profile: 'personal', registered: true } },
+    });
+    cache.writeQuery({ query: GET_BANKS, data: { banks: [{ name: 'Ecobank Ghana', code: '300312' }] } });
+    cache.write({
+      dataId: 'ROOT_MUTATION',
+      query: INITIATE_WITHDRAWAL_T0_BANK,
+      variables: { shopId: 'shop_a', withdrawalInfo: { ...check.variables, amount: 250, name: 'Mensah Freight Ltd' } },
+      result: { initiateWithdrawalToBank: 'session_2' },
+    });
+    await persistor.persist();
+
+    const kept = (await AsyncStorage.getItem(KEY))!;
+    expect(JSON.parse(kept).ROOT_QUERY.banks).toEqual([{ name: 'Ecobank Ghana', code: '300312' }]);
+    for (const detail of ['0011223344', 'Mensah Freight Ltd', '0201234567', 'Efua Boateng']) {
+      expect(kept).not.toContain(detail);
+    }
+    // The run's own cache still answers the same check.
+    expect(cache.readQuery(check)?.verifyBankAccount?.name).toBe('Mensah Freight Ltd');
+  } finally {
+    persistor.remove();
+  }
 });
