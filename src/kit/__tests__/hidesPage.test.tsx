@@ -20,8 +20,12 @@ beforeEach(() => {
 afterEach(() => delete (globalThis as { document?: unknown }).document);
 
 test('the page is inert while any modal is open, and back only once the last one closed or left', async () => {
-  const sheet = await renderHook(({ shown }) => useHidesPage(shown), { initialProps: { shown: false } });
-  const dialog = await renderHook(({ shown }) => useHidesPage(shown), { initialProps: { shown: false } });
+  const sheet = await renderHook(({ shown }: { shown: boolean }) => useHidesPage(shown), {
+    initialProps: { shown: false },
+  });
+  const dialog = await renderHook(({ shown }: { shown: boolean }) => useHidesPage(shown), {
+    initialProps: { shown: false },
+  });
   expect(inert()).toBe(false);
 
   await sheet.rerender({ shown: true });
