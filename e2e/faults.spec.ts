@@ -11,7 +11,17 @@ import { dirname, join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { e2ePortsFor } from './ports';
-import { double, expect, recordNotices, SEEDED_MOBILE, signIn, test, type Fault } from './support';
+import {
+  double,
+  expect,
+  graphqlRequests,
+  recordNotices,
+  SEEDED_MOBILE,
+  signIn,
+  test,
+  watchBrowser,
+  type Fault,
+} from './support';
 
 type Kind = 'GraphQL error' | 'HTTP 500' | 'HTTP 401' | 'long delay' | 'dropped connection';
 
@@ -106,8 +116,9 @@ const FLOWS: Flow[] = [
     onFailure: 'notice',
     async prepare(page) {
       await toSendSheet(page);
-      await page.getByRole('button', { name: 'Send Passcode', exact: true }).click();
-      const passcode = await double.passcodeFor(SEEDED_MOBILE);
+      const passcode = await double.passcodeAfter(SEEDED_MOBILE, () =>
+        page.getByRole('button', { name: 'Send Passcode', exact: true }).click(),
+      );
       await page.getByPlaceholder('XXXX').fill(passcode);
       return { passcode };
     },
@@ -162,8 +173,11 @@ const FLOWS: Flow[] = [
     },
     async succeeded(page, { id }) {
       await expect(page.getByText('This will send an SMS with a link for payment.')).toBeHidden();
-      const messages: { to: string }[] = await double.action('orderMessages', { orderId: id });
-      expect(messages.at(-1)).toMatchObject({ to: RESEND_TO });
+      await expect
+        .poll(async () => ((await double.action('orderMessages', { orderId: id })) as { to: string }[]).at(-1), {
+          message: 'the payment message resent',
+        })
+        .toMatchObject({ to: RESEND_TO });
     },
   },
   {
@@ -206,7 +220,15 @@ const FLOWS: Flow[] = [
     usable: (page) => page.getByRole('button', { name: 'Cancel', exact: true }),
     async succeeded(page, { id }) {
       await expect(page).toHaveURL(/\/orders$/);
-      expect((await double.action('orders', { status: 'canceled' })).some((o: SeededOrder) => o.id === id)).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            ((await double.action('orders', { status: 'canceled' })) as SeededOrder[]).some((o) => o.id === id),
+          {
+            message: 'the order stored as canceled',
+          },
+        )
+        .toBe(true);
     },
   },
   {
@@ -320,9 +342,11 @@ test.beforeAll(async ({ browser, stack }, workerInfo) => {
   // A cell that failed may have left its fault behind (a new worker starts here again).
   await double.reset();
   const context = await browser.newContext({ baseURL: stack.web, storageState: { cookies: [], origins: [] } });
+  const check = watchBrowser(context);
   const page = await context.newPage();
   await signIn(page, { mobile: SEEDED_MOBILE });
   await expect(page).toHaveURL(/\/shop$/);
+  check();
   const state = await context.storageState({ indexedDB: true });
   for (const origin of state.origins) origin.localStorage = [];
   const file = authFile(workerInfo.parallelIndex);
@@ -347,6 +371,7 @@ async function runCell(page: Page, flow: Flow, kind: Kind) {
   const notices = await recordNotices(page);
   const given = await flow.prepare(page);
   await double.fault({ target: flow.target, ...FAULTS[kind] });
+  const tries = graphqlRequests(page, flow.target);
   await flow.act(page, given);
 
   if (kind === 'long delay') {
@@ -359,7 +384,9 @@ async function runCell(page: Page, flow: Flow, kind: Kind) {
   }
 
   if (flow.onFailure === 'nothing') {
-    await page.waitForTimeout(1000);
+    // Nothing to wait for on the screen: the failed request has ended and nothing runs any more.
+    await tries.reach(1);
+    if (flow.running) await expect(flow.running(page)).toHaveCount(0);
     expect(await notices()).toEqual([]);
   } else {
     await expect.poll(notices).toContainEqual(expect.stringMatching(/^Error! /));

@@ -1,8 +1,7 @@
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test } from './support';
 
 test('the seller reads the reports of a week across the year end and switches the period', async ({ page }) => {
-  const errors = watchPageErrors(page);
   // The double computes its reports as of Friday 3 January 2025.
   await double.action('setReportsDate', { date: '2025-01-03T15:00:00Z' });
   await signIn(page, { mobile: SELLER_MOBILE });
@@ -48,5 +47,4 @@ test('the seller reads the reports of a week across the year end and switches th
   await expect(page.getByText('Today', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Top Selling/)).toHaveCount(0);
   await expect(page.getByText('Kaftan Dress')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
