@@ -2,6 +2,7 @@ import { checkA11y } from './a11y';
 import {
   double,
   expect,
+  expectBrowserErrors,
   keepOpenedUrls,
   logOutFromBusinessTab,
   openBusinessTab,
@@ -102,6 +103,11 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await checkA11y(page, 'business deletion: passcode');
   const field = page.getByLabel('Passcode (required)');
   await field.fill(passcode === '0000' ? '1111' : '0000');
+  // The screen writes the refusal to the console, and records it with the crash reporter.
+  expectBrowserErrors(
+    'Deleting the business failed: ApolloError: Incorrect passcode.',
+    '[crash reporter] ApolloError: Incorrect passcode.',
+  );
   await page.getByRole('button', { name: 'Delete Business' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Error!' })).toBeVisible();
   await expect(page.getByText('Incorrect passcode.')).toBeVisible();

@@ -14,12 +14,14 @@ import { e2ePortsFor } from './ports';
 import {
   double,
   expect,
+  expectBrowserErrors,
   graphqlRequests,
   recordNotices,
   SEEDED_MOBILE,
   signIn,
   test,
   watchBrowser,
+  type BrowserLine,
   type Fault,
 } from './support';
 
@@ -65,6 +67,8 @@ type Flow = {
   signedIn: boolean;
   /** What a failure shows, as the screen's own rules say. */
   onFailure: 'notice' | 'error screen and notice' | 'nothing';
+  /** What the screen writes to the console on a failure, on purpose (the line's start). */
+  logs?: string;
   /** Brings the merchant to the moment before the action; hands on what the cell needs. */
   prepare: (page: Page) => Promise<Record<string, string>>;
   act: (page: Page, given: Record<string, string>) => Promise<void>;
@@ -99,6 +103,7 @@ const FLOWS: Flow[] = [
     target: 'GET /korvex-freight/mobile-session',
     signedIn: false,
     onFailure: 'notice',
+    logs: 'Could not send the passcode',
     prepare: toSendSheet,
     act: (page) => page.getByRole('button', { name: 'Send Passcode', exact: true }).click(),
     running: (page) => busyButton(page, 'Send Passcode'),
@@ -367,9 +372,27 @@ const noticeOnTop = (page: Page) =>
     return !!top && notice.contains(top);
   });
 
+/** The browser's own line for a load that the fault makes fail: from the target's address or operation. */
+function failedLoad(target: string, kind: Kind): BrowserLine | undefined {
+  const fault = FAULTS[kind];
+  const reason =
+    fault.kind === 'http'
+      ? `the server responded with a status of ${fault.status}`
+      : fault.kind === 'drop'
+        ? 'net::'
+        : undefined;
+  if (!reason) return undefined;
+  const text = `Failed to load resource: ${reason}`;
+  const route = /^[A-Z]+ (\/\S+)$/.exec(target);
+  return route ? { text, url: new RegExp(`${route[1]}(\\?|$)`) } : { text, operation: target };
+}
+
 async function runCell(page: Page, flow: Flow, kind: Kind) {
   const notices = await recordNotices(page);
   const given = await flow.prepare(page);
+  const failed = failedLoad(flow.target, kind);
+  if (failed) expectBrowserErrors(failed);
+  if (flow.logs && kind !== 'long delay') expectBrowserErrors(flow.logs);
   await double.fault({ target: flow.target, ...FAULTS[kind] });
   const tries = graphqlRequests(page, flow.target);
   await flow.act(page, given);

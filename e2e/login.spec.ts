@@ -1,5 +1,5 @@
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test } from './support';
+import { double, expect, refusedLogInPasscode, SEEDED_MOBILE, signIn, test, wheelOnTheWeb } from './support';
 
 test('the seeded merchant signs in with a national mobile number and Ghana', async ({ page }) => {
   await page.goto('/log-in');
@@ -14,6 +14,7 @@ test('the seeded merchant signs in with a national mobile number and Ghana', asy
   await checkA11y(page, 'log-in: mode menu');
   await page.keyboard.press('Escape');
   await expect(mode).toHaveAttribute('aria-expanded', 'false');
+  wheelOnTheWeb();
   await page.getByRole('button', { name: 'Country' }).click();
   await expect(page.getByRole('dialog', { name: 'Country' })).toBeVisible();
   await checkA11y(page, 'log-in: country picker');
@@ -60,6 +61,7 @@ test('a wrong passcode shows the error notice and the form stays usable', async 
   const wrong = passcode === '000000' ? '111111' : '000000';
 
   const field = page.getByPlaceholder('XXXX');
+  refusedLogInPasscode();
   await field.fill(wrong);
   await page.getByRole('button', { name: 'verify passcode button' }).click();
   // The notice is a live region: shown, its words are read out.

@@ -12,6 +12,7 @@ import {
   signIn,
   test,
   waitForPersistedCache,
+  wheelOnTheWeb,
 } from './support';
 
 /** Business tab → "Admin" → the hub's "Account" row. */
@@ -26,6 +27,7 @@ async function openAccount(page: Page) {
 
 /** Turns the kit picker's wheel one entry at a time until the field shows `label`, then closes it. */
 async function pickOnWheel(page: Page, title: string, label: string) {
+  wheelOnTheWeb();
   const field = page.getByRole('button', { name: title });
   await field.click();
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });

@@ -129,11 +129,17 @@ test('a whole session keeps its secrets out of the console and the storage, and 
   // Log out from the business tab.
   await page.goto('/shop');
   await page.getByRole('button', { name: /^Logout / }).click();
-  const polls = graphqlRequests(page, 'GetShopsForUser');
+  const requests = graphqlRequests(page);
   await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/log-in$/);
-  // Let a poll or two pass signed out: nothing may come back into the storage.
-  await polls.reach(2);
+  // Signed out nothing polls: once what was under way has been answered, and the persisted
+  // cache written without the business, nothing may come back into the storage.
+  await requests.allEnded();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? ''), {
+      message: 'the persisted cache written without the business',
+    })
+    .not.toContain('shop_mensah');
   const after = await dumpStorage(page);
   dumps.push(after);
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test } from './support';
+import { double, expect, expectBrowserErrors, SEEDED_MOBILE, signIn, test } from './support';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 type Message = { shipmentId: string; kind: string; to: string };
@@ -128,6 +128,10 @@ test('a storage refusal shows "Failed to upload document"', async ({ page }) => 
   await page.goto('/shipments/shp_open');
   await expect(page.getByRole('button', { name: 'Upload Orders' })).toBeEnabled();
   await double.fault({ target: 'PUT /storage', kind: 'http', status: 403 });
+  expectBrowserErrors({
+    text: 'Failed to load resource: the server responded with a status of 403',
+    url: /\/storage\//,
+  });
   await uploadManifest(page, 'manifest.csv');
   await expect(page.getByText('Failed to upload document')).toBeVisible();
   await expect(page.getByText('Create Orders', { exact: true })).toBeHidden();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { startStack } from '../api-double/src/stack';
 
-import { allowBrowserErrors, guardBrowser, operationOf, setCurrentGuard } from './console';
+import { allowBrowserErrors, expectBrowserErrors, guardBrowser, operationOf, setCurrentGuard } from './console';
 import { buildUrls, e2ePortsFor, e2eUrls, e2eUrlsFor, webBuildDir } from './ports';
 import { serveStatic } from './serve';
 
@@ -111,6 +111,13 @@ const workerStack = base.extend<object, { stack: { web: string } }>({
 export function watchBrowser(context: BrowserContext) {
   const guard = guardBrowser(context);
   setCurrentGuard(guard);
+  // Until a business is selected the notification poll leaves it out and the server refuses
+  // the poll (400): at every signed-in start, before the business list has come, and for a
+  // merchant without a business.
+  allowBrowserErrors({
+    text: 'Failed to load resource: the server responded with a status of 400',
+    operation: 'GetMerchantNotifications',
+  });
   return (flowPassed = true) => {
     setCurrentGuard(undefined);
     const problems = guard.problems(flowPassed);
@@ -144,15 +151,16 @@ export const test = workerStack.extend<{ resetDouble: void; browserLines: void }
 });
 
 /**
- * Follows the page's GraphQL requests of `operation` sent from now on. `reach(n)` waits until
+ * Follows the page's GraphQL requests of `operation` (any, when not given) sent from now on. `reach(n)` waits until
  * `n` of them have ended (answered or failed), `allEnded()` until none is still under way: a
  * poll that has passed, or an answer the double held back, is a state a flow can wait for.
  */
-export function graphqlRequests(page: Page, operation: string) {
+export function graphqlRequests(page: Page, operation?: string) {
   const sent = new Set<Request>();
   let ended = 0;
   page.on('request', (request) => {
-    if (operationOf(request) === operation) sent.add(request);
+    const name = operationOf(request);
+    if (name && (!operation || name === operation)) sent.add(request);
   });
   const end = (request: Request) => {
     if (sent.has(request)) ended += 1;
@@ -163,9 +171,9 @@ export function graphqlRequests(page: Page, operation: string) {
     expect.poll(done, { message: what, timeout }).toBe(true);
   return {
     reach: (n: number, timeout = 15_000) =>
-      wait(`${n} ${operation} request(s) sent from then on and ended`, () => ended >= n, timeout),
+      wait(`${n} ${operation ?? 'GraphQL'} request(s) sent from then on and ended`, () => ended >= n, timeout),
     allEnded: (timeout = 15_000) =>
-      wait(`every ${operation} request sent from then on ended`, () => ended === sent.size, timeout),
+      wait(`every ${operation ?? 'GraphQL'} request sent from then on ended`, () => ended === sent.size, timeout),
   };
 }
 
@@ -194,18 +202,7 @@ export async function recordNotices(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
 }
 
-/**
- * Until a business is selected the notification poll leaves the business out and the server
- * refuses it (400): signed in, before the business list has come, or as a merchant without one.
- */
-export function pollsWithoutBusiness() {
-  allowBrowserErrors({
-    text: 'Failed to load resource: the server responded with a status of 400',
-    operation: 'GetMerchantNotifications',
-  });
-}
-
-export { allowBrowserErrors, expectBrowserErrors } from './console';
+export { allowBrowserErrors, expectBrowserErrors, type BrowserLine } from './console';
 
 /** The seeded merchant, known to the double by this mobile number. */
 export const SEEDED_MOBILE = '+233241234567';
@@ -213,11 +210,26 @@ export const SEEDED_MOBILE = '+233241234567';
 export const SELLER_MOBILE = '+233271234567';
 
 /**
+ * The wheel picker asks React Native's Animated for the native driver, which the web does not
+ * have: Animated says so once per page and runs the wheel in JavaScript.
+ */
+export function wheelOnTheWeb() {
+  allowBrowserErrors('Animated: `useNativeDriver` is not supported because the native animated module is missing.');
+}
+
+/** The server answers a wrong log-in passcode with 401, and the browser says it failed to load. */
+export function refusedLogInPasscode() {
+  expectBrowserErrors({
+    text: 'Failed to load resource: the server responded with a status of 401',
+    url: /\/mobile-session$/,
+  });
+}
+
+/**
  * Signs in through the log-in screen with the passcode the double's outbox got for it, and
  * waits until the app has left "/log-in". A mobile number may be given in E.164 form.
  */
 export async function signIn(page: Page, who: { mobile: string } | { email: string }, { reload = true } = {}) {
-  pollsWithoutBusiness();
   // Without a reload the app's in-memory state carries over, as on a phone after a log-out.
   if (reload) await page.goto('/log-in');
   else await expect(page).toHaveURL(/\/log-in/);
