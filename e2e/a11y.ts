@@ -236,19 +236,57 @@ async function analyse(page: Page, knownColours: KnownColour[]): Promise<Analysi
   return analysis;
 }
 
-/** Waits until no sheet or dialog is still sliding or fading in: it would be measured half drawn. */
-async function settled(page: Page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          // Spinners turn for ever.
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      null,
-      { timeout: 5_000 },
-    )
-    .catch(() => {});
+type Settle = { last: Map<Element, string>; still: number; moving: string[] };
+
+/**
+ * Waits until nothing on the screen moves: no CSS animation or transition is running (a spinner's
+ * endless turn aside) and no inline opacity or transform, which React Native's and Reanimated's
+ * animations on the web step frame by frame, changed over the last few frames. A sheet sliding
+ * in or a text fading in would be measured half drawn.
+ */
+async function settled(page: Page, timeout = 10_000) {
+  await page.evaluate(() => {
+    (window as unknown as { __settle?: Settle }).__settle = undefined;
+  });
+  try {
+    await page.waitForFunction(
+      (frames) => {
+        const w = window as unknown as { __settle?: Settle };
+        const state = (w.__settle ??= { last: new Map(), still: 0, moving: [] });
+        const moving: string[] = [];
+        for (const animation of document.getAnimations()) {
+          if (animation.playState !== 'running') continue;
+          if (animation.effect?.getComputedTiming().iterations === Infinity) continue;
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          moving.push(`${animation.constructor.name} on ${target?.tagName.toLowerCase() ?? '?'}`);
+        }
+        const now = new Map<Element, string>();
+        for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style], [opacity]'))) {
+          const look = `${element.style.opacity}|${element.style.transform}|${element.getAttribute('opacity') ?? ''}`;
+          if (look === '||') continue;
+          now.set(element, look);
+          const before = state.last.get(element);
+          if (before !== undefined && before !== look)
+            moving.push(
+              `${element.tagName.toLowerCase()}${element.getAttribute('aria-label') ? ` "${element.getAttribute('aria-label')}"` : ''}: ${before} → ${look}`,
+            );
+        }
+        state.still = moving.length ? 0 : state.still + 1;
+        state.last = now;
+        state.moving = moving;
+        return state.still >= frames;
+      },
+      5,
+      { polling: 'raf', timeout },
+    );
+  } catch (error) {
+    const moving = await page
+      .evaluate(() => (window as unknown as { __settle?: Settle }).__settle?.moving ?? [])
+      .catch(() => []);
+    throw new Error(
+      `The screen did not stop moving within ${timeout / 1000} s; still moving: ${moving.slice(0, 10).join('; ') || '?'}\n${String(error)}`,
+    );
+  }
 }
 
 type Options = {
@@ -269,7 +307,6 @@ export async function checkA11y(page: Page, screen: string, { merchantColours = 
     // A list that an answer replaced, or a screen that went, while axe looked: look again at
     // what is in front now.
     for (let attempt = 1; analysis.moved && attempt < 3; attempt++) {
-      await page.waitForTimeout(500);
       await settled(page);
       analysis = await analyse(page, knownColours);
     }
