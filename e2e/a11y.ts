@@ -92,7 +92,6 @@ type SmallTarget = { size: string; what: string; fixed?: string };
 
 /** The controls whose size the app's design fixes: the only small boxes allowed. */
 export const FIXED_SIZES = [
-  { selector: '[data-toolkit-button] *, [data-toolkit-button]', reason: "the toolkit's push button" },
   { selector: '[role=slider][aria-label="Hue"]', reason: "the colour chooser's hue slider, 25 thick" },
 ];
 
@@ -138,10 +137,32 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
         const floating =
           '[role=menu], [data-radix-popper-content-wrapper], [role=dialog], [role=alertdialog], [role=alert], [role=status]';
         const layer = element.closest(floating);
+        // What a list has scrolled out of view is tapped once it is scrolled back: only the part
+        // that shows is measured.
+        let view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(box);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          view = {
+            left: Math.max(view.left, clip.left),
+            top: Math.max(view.top, clip.top),
+            right: Math.min(view.right, clip.right),
+            bottom: Math.min(view.bottom, clip.bottom),
+          };
+        }
+        const shows = (px: number, py: number) =>
+          px >= view.left && py >= view.top && px < view.right && py < view.bottom;
         const lands = (px: number, py: number) => {
-          if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+          if (!shows(px, py)) return true;
           const hit = document.elementFromPoint(px, py);
           return !!hit && (element.contains(hit) || hit.closest(floating) !== layer);
+        };
+        // A control's own box is its own: another control's touch area must not take clicks in it.
+        const takenAt = (px: number, py: number) => {
+          if (!shows(px, py)) return undefined;
+          const area = document.elementFromPoint(px, py)?.closest('[data-touch-area]');
+          return area && !element.contains(area) ? area.parentElement?.closest(controls) : undefined;
         };
         const onTop = () => {
           const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
@@ -158,6 +179,13 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
           right = Math.max(right, box.right);
           bottom = Math.max(bottom, box.bottom);
         }
+        const mid = { x: own.left + own.width / 2, y: own.top + own.height / 2 };
+        const taker = [
+          takenAt(own.left + 1, mid.y),
+          takenAt(own.right - 1, mid.y),
+          takenAt(mid.x, own.top + 1),
+          takenAt(mid.x, own.bottom - 1),
+        ].find(Boolean);
         const width = Math.round(right - left);
         const height = Math.round(bottom - top);
         // Where the box reaches past what is drawn, a click there must land on the control.
@@ -166,14 +194,22 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
         const widened = width > own.width || height > own.height;
         const covered =
           widened && !(lands(left + 1, y) && lands(right - 1, y) && lands(x, top + 1) && lands(x, bottom - 1));
-        if (width >= min && height >= min && !covered) continue;
-        const name =
-          element.getAttribute('aria-label') || element.innerText || element.getAttribute('placeholder') || '';
+        if (width >= min && height >= min && !covered && !taker) continue;
+        const describe = (control: Element) => {
+          const name =
+            control.getAttribute('aria-label') ||
+            (control as HTMLElement).innerText ||
+            control.getAttribute('placeholder') ||
+            '';
+          return `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name.replace(/\s+/g, ' ').trim().slice(0, 50)}"`;
+        };
         found.push({
-          size: covered
-            ? `${Math.round(own.width)}×${Math.round(own.height)} (its touch area covered)`
-            : `${width}×${height}`,
-          what: `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name.replace(/\s+/g, ' ').trim().slice(0, 50)}"`,
+          size: taker
+            ? `${Math.round(own.width)}×${Math.round(own.height)} (partly under the touch area of ${describe(taker)})`
+            : covered
+              ? `${Math.round(own.width)}×${Math.round(own.height)} (its touch area covered)`
+              : `${width}×${height}`,
+          what: describe(element),
           fixed: fixedSizes.find(({ selector }) => element.matches(selector))?.reason,
         });
       }

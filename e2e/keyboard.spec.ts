@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { expect, SEEDED_MOBILE, signIn, test } from './support';
+import { expect, SEEDED_MOBILE, signIn, test, wheelOnTheWeb } from './support';
 
 const picker = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+// Every flow here turns a wheel.
+test.beforeEach(() => wheelOnTheWeb());
 
 test('a mobile-money withdrawal goes up to its confirmation with the keyboard alone', async ({ page }) => {
   await signIn(page, { mobile: SEEDED_MOBILE });

@@ -11,8 +11,6 @@ import { api, HttpResponse, server } from '@/test/msw';
 import { ProductPickerModal } from '../ProductPickerModal';
 import { aListing, aProduct, ghs } from './products';
 
-jest.setTimeout(20000);
-
 const choice = (c: string) => [{ variantName: 'Size', choice: c }];
 const CATALOGUE = [
   aProduct({
