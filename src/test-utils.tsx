@@ -22,17 +22,26 @@ export type AppRenderOptions = RenderOptions & {
   wrapper?: (props: { children: ReactNode }) => ReactElement;
 };
 
-export async function render(element: ReactElement, options: AppRenderOptions = {}) {
+/**
+ * The app's providers as one wrapper, on a fresh client unless one is given: for `render`, and
+ * for expo-router's `renderRouter` where a test needs the real routes.
+ */
+export async function appProviders(options: Pick<AppRenderOptions, 'client' | 'wrapper'> = {}) {
   const client = options.client ?? (await createTestClient());
   const Inner = options.wrapper ?? (({ children }: { children: ReactNode }) => <>{children}</>);
-  const Providers = ({ children }: { children: ReactNode }) => (
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ApolloProvider client={client}>
         <Inner>{children}</Inner>
       </ApolloProvider>
     </SafeAreaProvider>
   );
-  const result = rtlRender(element, { ...options, wrapper: Providers });
+  return { client, wrapper };
+}
+
+export async function render(element: ReactElement, options: AppRenderOptions = {}) {
+  const { client, wrapper } = await appProviders(options);
+  const result = rtlRender(element, { ...options, wrapper });
   return { ...result, client };
 }
 

@@ -1,10 +1,9 @@
-import { ApolloProvider } from '@apollo/client';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ShopContext, defaultShopContext, makeTestShop, type Shop } from '@/core/shops';
-import { createTestClient } from '@/test-utils';
+import { appProviders } from '@/test-utils';
 import { api, HttpResponse, server } from '@/test/msw';
 
 import type { Customer } from '../documents';
@@ -56,8 +55,6 @@ export function serveCustomer(known: Customer[] = CUSTOMERS) {
   );
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** Switches the selected business of the open stack. */
 export let selectShop: (shop: Shop) => void = () => {};
 
@@ -73,16 +70,12 @@ function SelectedShop({ children }: { children: ReactNode }) {
   );
 }
 
+/** The app's providers with a business selected. */
+export const customerProviders = () => appProviders({ wrapper: SelectedShop });
+
 /** The customers stack with its real routes, a business selected. */
 export async function openCustomers(initialUrl = '/customers') {
-  const client = await createTestClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ApolloProvider client={client}>
-        <SelectedShop>{children}</SelectedShop>
-      </ApolloProvider>
-    </SafeAreaProvider>
-  );
+  const { wrapper } = await customerProviders();
   const rendered = renderRouter(
     {
       'customers/_layout': require('@/app/(main)/customers/_layout'),
@@ -95,4 +88,15 @@ export async function openCustomers(initialUrl = '/customers') {
   // The queries' first results come a tick after the first render: let them land inside act.
   await act(async () => {});
   return rendered;
+}
+
+/**
+ * The title of the stack's header above the screen on top. The phone's header is native: in
+ * tests it is its configuration, with no text to find.
+ */
+export function headerTitle(): string | undefined {
+  const host = (node: ReactTestInstance, type: string) => (node.type as unknown) === type;
+  const shown = screen.root.findAll((node) => host(node, 'RNSScreen') && node.props['aria-hidden'] === false);
+  const top = shown[shown.length - 1];
+  return top?.findAll((node) => host(node, 'RNSScreenStackHeaderConfig'))[0]?.props.title;
 }
