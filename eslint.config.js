@@ -38,6 +38,12 @@ module.exports = defineConfig([
               message:
                 "Use the kit's Text, TextInput, Button and alert (@/kit): they carry the app's look, and Alert does nothing on the web.",
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "Use the kit's KXModal (or ConfirmDialog) from @/kit: a bare Modal has no notice host of its own, so notices shown while it is open are drawn under it, and it lacks the dialog role on the phone and the web's handling of the page behind it.",
+            },
             // A glyph package's index pulls every glyph into the bundle.
             ...[
               'react-native-heroicons',

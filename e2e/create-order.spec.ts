@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, noticeOnTop, pageBehindHidden, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
 
 type Message = { orderId: string; to: string; kind: string };
 type SeededOrder = { id: string; userMobile: string; contactName: string | null; total: { value: number } };
@@ -39,6 +39,7 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
   await checkA11y(page, 'create order: product picker');
   await add(page, 'GHS 1,850, Colour Black');
   await expect(page.getByText('Product added').first()).toBeVisible();
+  await expect.poll(() => noticeOnTop(page, 'Product added')).toBe(true);
   // The same listing again: its line takes the new quantity.
   await add(page, 'GHS 1,850, Colour Black', '2');
   // Discounted: the discounted price is charged.
@@ -50,6 +51,8 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
 
   await page.getByRole('button', { name: 'Set amount & description' }).click();
   const payment = page.getByRole('dialog', { name: 'Collect MoMo Payment' });
+  // The screen behind the sheet is out of a screen reader's reach while the sheet is open.
+  await expect.poll(() => pageBehindHidden(page)).toBe(true);
   await payment.getByRole('textbox', { name: 'Amount in GHS' }).fill('0.5');
   await payment.getByRole('button', { name: 'Done' }).click();
   await expect(payment.getByText('Min 1')).toBeVisible();
@@ -58,6 +61,7 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
   await payment.getByRole('textbox', { name: 'Description (optional)' }).fill('Handling');
   await payment.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Payment to collect: GHS 40' })).toBeVisible();
+  await expect.poll(() => pageBehindHidden(page)).toBe(false);
 
   await page.getByRole('button', { name: 'Select delivery option' }).click();
   const delivery = page.getByRole('dialog', { name: 'Select Delivery Option' });

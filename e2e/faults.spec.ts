@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { e2ePortsFor } from './ports';
-import { double, expect, recordNotices, SEEDED_MOBILE, signIn, test, type Fault } from './support';
+import { double, expect, noticeOnTop, recordNotices, SEEDED_MOBILE, signIn, test, type Fault } from './support';
 
 type Kind = 'GraphQL error' | 'HTTP 500' | 'HTTP 401' | 'long delay' | 'dropped connection';
 
@@ -332,16 +332,6 @@ test.beforeAll(async ({ browser, stack }, workerInfo) => {
 });
 
 const isSuccessNotice = (text: string) => !text.startsWith('Error!');
-
-/** Whether the notice shown last is what lies on top at its middle. */
-const noticeOnTop = (page: Page) =>
-  page.evaluate(() => {
-    const notice = [...document.querySelectorAll('[role="alert"]')].at(-1);
-    if (!notice) return false;
-    const box = notice.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return !!top && notice.contains(top);
-  });
 
 async function runCell(page: Page, flow: Flow, kind: Kind) {
   const notices = await recordNotices(page);

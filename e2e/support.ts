@@ -102,6 +102,26 @@ export async function recordNotices(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
 }
 
+/**
+ * Whether the last notice shown (the last failure notice, or the last card saying `text`) is what
+ * lies on top at its middle: seen, not only drawn under a sheet, which `toBeVisible` cannot tell.
+ */
+export const noticeOnTop = (page: Page, text?: string) =>
+  page.evaluate((text) => {
+    const cards = [...document.querySelectorAll<HTMLElement>('[role="alert"], [role="status"]')];
+    const notice = cards
+      .filter((card) => (text ? card.innerText.includes(text) : card.getAttribute('role') === 'alert'))
+      .at(-1);
+    if (!notice) return false;
+    const box = notice.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && notice.contains(top);
+  }, text);
+
+/** Whether the app under a sheet is out of reach of the keyboard and screen readers. */
+export const pageBehindHidden = (page: Page) =>
+  page.locator('#root').evaluate((root) => root.hasAttribute('inert') || root.getAttribute('aria-hidden') === 'true');
+
 /** The seeded merchant, known to the double by this mobile number. */
 export const SEEDED_MOBILE = '+233241234567';
 /** The seeded seller, whose only business is of another app key than freight. */

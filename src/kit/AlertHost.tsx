@@ -4,10 +4,12 @@ import { Modal, Text as RNText, View as RNView } from 'react-native';
 import { currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
 import { Button } from './buttons';
 import { cn } from './cn';
+import { useHidesPage } from './hidesPage';
 
 /** Shows the questions asked with `alert` where there is no system alert (the browser, tests). */
 export function AlertHost() {
   const request = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  useHidesPage(!!request);
   if (!request) return null;
   const { id, title, message, buttons } = request;
   return (

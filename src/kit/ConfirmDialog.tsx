@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable as RNPressable, View a
 
 import { Button, type ButtonProps } from './buttons';
 import { cn } from './cn';
+import { useHidesPage } from './hidesPage';
 import { Row } from './layout';
 import { H2 } from './text';
 
@@ -40,6 +41,7 @@ export function ConfirmDialog({
   contentClassName = 'justify-start',
 }: ConfirmDialogProps) {
   const titleId = useId();
+  useHidesPage(visible);
   // Named by its title: on the web the modal is the dialog, on the phone the card is.
   const webName = Platform.OS === 'web' ? { 'aria-labelledby': titleId } : null;
   const cardName =

@@ -1,6 +1,7 @@
 import { useCallback, useRef, type ComponentProps } from 'react';
 import { Modal, Platform } from 'react-native';
 
+import { useHidesPage } from './hidesPage';
 import { StyledView, View } from './layout';
 import { SheetNotices } from './notice';
 
@@ -36,19 +37,23 @@ function useModalFollowsRole() {
   }, []);
 }
 
+/** The widest a sheet is drawn, in points; the dimmed backdrop fills the rest. */
+export const SHEET_MAX_WIDTH = 810;
+
 /**
  * A full-screen sheet over a dimmed backdrop, at most 810 points wide. It has a notice host of
  * its own: the app's one lies under the sheet, where a failure notice would not be seen.
  */
 export function KXModal({ children, animationType = 'slide', 'aria-label': name, ...props }: KXModalProps) {
   const followRole = useModalFollowsRole();
+  useHidesPage(!!props.visible);
   // The web build's modal is itself the dialog and takes the name; on the phone the sheet's box is.
   const web = Platform.OS === 'web' ? { 'aria-label': name, ref: followRole } : null;
   const sheet = Platform.OS === 'web' ? null : { role: 'dialog' as const, 'aria-label': name, 'aria-modal': true };
   return (
     <Modal {...props} {...web} animationType={animationType} transparent>
       <StyledView className="h-full w-full bg-black/50">
-        <View {...sheet} className="h-full w-full max-w-[810px] self-center">
+        <View {...sheet} className="h-full w-full self-center" style={{ maxWidth: SHEET_MAX_WIDTH }}>
           {children}
         </View>
       </StyledView>

@@ -1,10 +1,17 @@
 import { isValidElement, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Button as RNButton, Platform, TouchableOpacity, View as RNView } from 'react-native';
+import {
+  ActivityIndicator,
+  Button as RNButton,
+  Platform,
+  Pressable,
+  TouchableOpacity,
+  View as RNView,
+} from 'react-native';
 
 import { cn } from './cn';
 import { Row } from './layout';
 import { P } from './text';
-import { useTouchArea } from './touchArea';
+import { MIN_TOUCH_SIZE, useTouchArea } from './touchArea';
 
 export type ButtonProps = ComponentProps<typeof RNButton> & {
   /** Draws the button red, whatever `color` says. */
@@ -15,12 +22,15 @@ export type ButtonProps = ComponentProps<typeof RNButton> & {
 
 export function Button({ warning = false, color, busy = false, disabled, accessibilityState, ...props }: ButtonProps) {
   const inactive = busy || !!disabled;
+  const touch = useTouchArea();
+  const press = inactive ? undefined : props.onPress;
   // The wrapper is always there, so the button is not remounted (and does not lose focus) when it turns busy.
-  // The web build marks it as the toolkit's push button, whose size is the toolkit's.
-  return (
-    <RNView aria-busy={busy} {...toolkitButton}>
+  // The web build marks it as the toolkit's push button, for its known colours.
+  const button = (
+    <>
       <RNButton
         {...props}
+        {...webArea}
         disabled={inactive}
         accessibilityState={{ ...accessibilityState, busy, disabled: inactive }}
         color={warning ? 'red' : color}
@@ -30,11 +40,58 @@ export function Button({ warning = false, color, busy = false, disabled, accessi
           <ActivityIndicator size="small" color="#555" />
         </RNView>
       ) : null}
-    </RNView>
+    </>
+  );
+  if (Platform.OS === 'web') {
+    return (
+      <RNView aria-busy={busy} style={raised} {...toolkitButton}>
+        {button}
+      </RNView>
+    );
+  }
+  // The toolkit's button takes no hitSlop: the wrapper answers the touches around it, out of the
+  // screen reader's way (the button inside is the control it reads).
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      aria-busy={busy}
+      hitSlop={touch.hitSlop}
+      onLayout={touch.onLayout}
+      onPress={press}
+      disabled={inactive}
+      {...toolkitButton}
+    >
+      {button}
+    </Pressable>
   );
 }
 
 const toolkitButton = { dataSet: { toolkitButton: 'true' } } as object;
+
+// The button keeps the toolkit's size; like the kit's other small controls it is drawn one layer
+// up, so its touch area takes the clicks in the space around it (of two controls closer than
+// that, the later takes the part they share).
+const raised = { zIndex: 1 } as const;
+
+/** On the web, a box centred on the button, at least 44 × 44, inside the button so it takes its clicks. */
+function addWebTouchArea(node: unknown) {
+  if (!(node instanceof HTMLElement) || node.querySelector(':scope > [data-touch-area]')) return;
+  const area = document.createElement('div');
+  area.setAttribute('aria-hidden', 'true');
+  area.dataset.touchArea = 'true';
+  Object.assign(area.style, {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: `max(100%, ${MIN_TOUCH_SIZE}px)`,
+    height: `max(100%, ${MIN_TOUCH_SIZE}px)`,
+    transform: 'translate(-50%, -50%)',
+  });
+  node.appendChild(area);
+}
+
+const webArea = Platform.OS === 'web' ? ({ ref: addWebTouchArea } as object) : null;
 
 const busySpinnerBox = {
   position: 'absolute',

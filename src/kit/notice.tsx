@@ -35,7 +35,10 @@ export function notify(options: NoticeOptions) {
   show(options);
 }
 
-function show(options: NoticeOptions) {
+/** Marks a notice a closing sheet handed on to the host below: the same notice shown on, not a new one. */
+export type NoticeCardProps = { handedOn?: boolean };
+
+function show(options: NoticeOptions, handedOn = false) {
   const { title, preset = 'done', message, duration = NOTICE_SECONDS } = options;
   showing = { options, host: sheetHosts.at(-1), until: Date.now() + duration * 1000 };
   Toast.show({
@@ -43,6 +46,7 @@ function show(options: NoticeOptions) {
     text1: title,
     text2: message,
     visibilityTime: duration * 1000,
+    props: { handedOn } satisfies NoticeCardProps,
     // A notice over the header's buttons is tapped away rather than waited out.
     onPress: () => {
       showing = null;
@@ -126,7 +130,7 @@ export function SheetNotices() {
       // By now the sheet's own toast has let go, so the notice goes to the host below.
       const left = showing?.host === host ? showing.until - Date.now() : 0;
       // Already announced: only shown on.
-      if (showing && left > 0) show({ ...showing.options, duration: left / 1000 });
+      if (showing && left > 0) show({ ...showing.options, duration: left / 1000 }, true);
     },
     [host],
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View as RNView, useWindowDimensions } from 'react-native';
 
-import { HeroOutline, Image, Text, TouchableButton } from '@/kit';
+import { HeroOutline, Image, SHEET_MAX_WIDTH, Text, TouchableButton } from '@/kit';
 
 import { LazyCarousel as Carousel } from './LazyCarousel';
 
@@ -12,7 +12,9 @@ export type FullscreenCarouselProps = {
 };
 
 function SlideShow({ images, initialIndex = 0 }: { images: string[]; initialIndex?: number }) {
-  const { width, height } = useWindowDimensions();
+  // The viewer is a sheet, drawn at most the sheet's width on a wide window.
+  const { width: window, height } = useWindowDimensions();
+  const width = Math.min(window, SHEET_MAX_WIDTH);
   const [position, setPosition] = useState(initialIndex);
   return (
     <>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, View as RNView } from 'react-native';
+import { ActivityIndicator, View as RNView } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { alert, HeroOutline, Image, notify, Pressable, Text, TouchableButton } from '@/kit';
+import { alert, HeroOutline, Image, KXModal, notify, Pressable, Text, TouchableButton } from '@/kit';
 
 import { FullscreenCarousel } from './FullscreenCarousel';
 import { useUploader } from './useUploader';
@@ -177,13 +177,11 @@ export function ImageManager({
         onDragEnd={({ data }) => setImages(data)}
         ListFooterComponent={footer}
       />
-      <Modal
-        transparent
+      <KXModal
         animationType="fade"
         visible={preview.shown}
         onRequestClose={() => setPreview({ shown: false, position: 0 })}
-        // The web build's modal is a dialog: it is named.
-        {...({ 'aria-label': 'Images' } as object)}
+        aria-label="Images"
       >
         {preview.shown ? (
           <FullscreenCarousel
@@ -192,7 +190,7 @@ export function ImageManager({
             onDismiss={() => setPreview({ shown: false, position: 0 })}
           />
         ) : null}
-      </Modal>
+      </KXModal>
     </RNView>
   );
 }

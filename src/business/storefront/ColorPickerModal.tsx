@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet, View as RNView } from 'react-native';
+import { Platform, StyleSheet, View as RNView } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import ColorPicker, { HueSlider, Panel1, Preview, type ColorFormatsObject } from 'reanimated-color-picker';
 
-import { KeyboardAwareScrollView, Pressable, Text } from '@/kit';
+import { KeyboardAwareScrollView, KXModal, Pressable, Text } from '@/kit';
 
 import { randomHexColor } from './colors';
 
@@ -65,7 +65,7 @@ export function ColorPickerModal({ initialColor, visible, onClose = noop, onDone
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close} aria-label="Color chooser">
+    <KXModal visible={visible} animationType="slide" onRequestClose={close} aria-label="Color chooser">
       <Animated.View style={[styles.fill, background]}>
         <KeyboardAwareScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <RNView style={[styles.card, styles.shadow]}>
@@ -86,7 +86,7 @@ export function ColorPickerModal({ initialColor, visible, onClose = noop, onDone
           </Pressable>
         </KeyboardAwareScrollView>
       </Animated.View>
-    </Modal>
+    </KXModal>
   );
 }
 

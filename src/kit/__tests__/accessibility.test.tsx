@@ -9,6 +9,7 @@ import { z } from 'zod';
 
 import {
   A,
+  Button,
   CheckBox,
   ConfirmDialog,
   DropdownContent,
@@ -37,7 +38,7 @@ import {
 } from '@/kit';
 import { act, fireEvent, render, screen } from '@/test-utils';
 
-import { hostOf } from './helpers';
+import { hostOf, hostParent } from './helpers';
 
 jest.mock('zeego/dropdown-menu', () => {
   const actual = jest.requireActual('zeego/dropdown-menu');
@@ -95,6 +96,24 @@ describe('touch areas', () => {
     // Large enough already: no slop that could steal a neighbour's touches.
     fireEvent(control, 'layout', layout(120, 48));
     expect(control.props.hitSlop).toBeUndefined();
+  });
+
+  test('the push button keeps its drawn size and answers touches over 44 × 44 around it, unless inactive', async () => {
+    const onPress = jest.fn();
+    const { rerender } = await render(<Button title="OK" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'OK' });
+    const area = hostParent(button);
+    fireEvent(area, 'layout', layout(40, 32));
+    expect(touchedArea(area, 40, 32)).toEqual({ width: 44, height: 44 });
+    expect(button.props.hitSlop).toBeUndefined();
+    fireEvent.press(area);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    for (const inactive of [{ disabled: true }, { busy: true }]) {
+      rerender(<Button title="OK" onPress={onPress} {...inactive} />);
+      fireEvent.press(area);
+    }
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test("a caller's own hitSlop wins", async () => {

@@ -1,12 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { Modal } from 'react-native';
 import { z } from 'zod';
 
-import { FormField, KeyboardAwareScrollView, SafeAreaView, SheetHeader, View } from '@/kit';
+import { FormField, KeyboardAwareScrollView, KXModal, SafeAreaView, SheetHeader, View } from '@/kit';
 
 import type { OrderPayment } from '../useOrderQuote';
-import { sheetName } from './sheetName';
 import { touchOnSubmit } from './touchOnSubmit';
 
 const amountNumber = z.coerce.number().min(1, 'Min 1');
@@ -72,8 +70,8 @@ function PaymentForm({ onClose, onSave, initialValues }: Omit<CollectPaymentModa
 /** The sheet where the merchant sets the mobile-money amount to collect and its description. */
 export function CollectPaymentModal({ visible, ...props }: CollectPaymentModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={props.onClose} {...sheetName(TITLE)}>
+    <KXModal visible={visible} animationType="slide" onRequestClose={props.onClose} aria-label={TITLE}>
       {visible ? <PaymentForm {...props} /> : null}
-    </Modal>
+    </KXModal>
   );
 }

@@ -1,16 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { Header } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { Modal } from 'react-native';
 
 import { crashReporter } from '@/core/crash/crashReporter';
 import { useShops } from '@/core/shops';
-import { Button, ErrorScreen, KeyboardAwareScrollView, Loading, SafeAreaView } from '@/kit';
+import { Button, ErrorScreen, KeyboardAwareScrollView, KXModal, Loading, SafeAreaView } from '@/kit';
 import { ProductSearchBar, useProductSearch, useProducts } from '@/products';
 
 import type { OrderLine } from '../useOrderQuote';
 import { ProductItem, type Product } from './ProductItem';
-import { sheetName } from './sheetName';
 
 export type ProductPickerModalProps = {
   visible: boolean;
@@ -62,7 +60,7 @@ export function ProductPickerModal({ visible, onClose, onAdd, onDone }: ProductP
   const listed = loading || loadProductsError ? [] : searching ? searched.products : products;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={done} {...sheetName('Add Products')}>
+    <KXModal visible={visible} animationType="slide" onRequestClose={done} aria-label="Add Products">
       {visible ? (
         <SafeAreaView className="flex-1 bg-white">
           <Header
@@ -82,6 +80,6 @@ export function ProductPickerModal({ visible, onClose, onAdd, onDone }: ProductP
           />
         </SafeAreaView>
       ) : null}
-    </Modal>
+    </KXModal>
   );
 }

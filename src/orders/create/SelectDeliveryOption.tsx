@@ -21,7 +21,6 @@ import {
 } from '@/kit';
 
 import type { OrderDelivery } from '../useOrderQuote';
-import { sheetName } from './sheetName';
 
 type DeliveryOption = Shop['deliveryOptions'][number];
 
@@ -74,7 +73,7 @@ export function SelectDeliveryOption({
   };
 
   return (
-    <KXModal visible={visible} onRequestClose={onCancel} {...sheetName(TITLE)}>
+    <KXModal visible={visible} onRequestClose={onCancel} aria-label={TITLE}>
       <SafeAreaView className="flex-1 bg-white">
         <Header
           headerTitleAlign="center"

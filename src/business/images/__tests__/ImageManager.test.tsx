@@ -1,10 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { APP_KEY, KorvexAppsConfig } from '@/core/config';
-import { AlertHost } from '@/kit';
+import { AlertHost, notify } from '@/kit';
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { act, render, screen, userEvent, waitFor } from '@/test-utils';
+import { act, render, screen, userEvent, waitFor, within } from '@/test-utils';
 
 import { ImageManager, type ImageManagerProps } from '../ImageManager';
 
@@ -157,4 +158,12 @@ test('filling the last free slot takes the add tile away', async () => {
   await userEvent.press(screen.getByRole('button', { name: 'Add image(s)' }));
   await waitFor(() => expect(tiles()).toHaveLength(3));
   expect(screen.queryByRole('button', { name: 'Add image(s)' })).toBeNull();
+});
+
+test('a notice shown while the viewer is open is drawn on the viewer, not under it', async () => {
+  toast.mockRestore();
+  await renderManager({ initialImages: [A, B] });
+  await userEvent.press(screen.getByRole('button', { name: 'Show image 2' }));
+  act(() => notify({ title: 'Saved' }));
+  expect(within(screen.UNSAFE_getByType(Modal)).getByText('Saved')).toBeOnTheScreen();
 });

@@ -109,6 +109,18 @@ test("today's figures in GHS, and the daily chart with the API's last report on 
   expect(screen.getByText('Offline')).toBeOnTheScreen();
 });
 
+// On the web react-native-svg hands a shape's touch handlers to the page as unknown properties,
+// which React reports as errors on every draw.
+test('no drawn shape of the chart takes presses', async () => {
+  serve(ANSWER);
+  await open();
+  await screen.findByText('01 Jan');
+  const pressable = screen
+    .getByTestId('reports-chart')
+    .findAll((node) => ['onPress', 'onPressIn', 'onPressOut', 'onLongPress'].some((key) => node.props[key]));
+  expect(pressable.map((node) => (typeof node.type === 'string' ? node.type : node.type.name))).toEqual([]);
+});
+
 test('the chooser redraws the chart for each period; a weekly label pairs the week with its own year', async () => {
   serve(ANSWER);
   await open();

@@ -1,6 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { render, screen, userEvent } from '@/test-utils';
+import { Modal } from 'react-native';
+
+import { alertError } from '@/kit';
+import { act, render, screen, userEvent, within } from '@/test-utils';
 
 import { ColorPicker } from '../ColorPicker';
 // The field loads its chooser lazily; loading it with the file keeps a cold transform out of the tests' time.
@@ -87,4 +90,12 @@ test('the chooser starts from the field text, and from a random colour once the 
   await choose();
   expect(onChange).toHaveBeenLastCalledWith('#808080');
   expect(field().props.value).toBe('#808080');
+});
+
+test('a notice shown while the chooser is open is drawn on the chooser, not under it', async () => {
+  await renderField(undefined);
+  await userEvent.press(screen.getByRole('button', { name: 'Pick Color' }));
+  await screen.findByRole('button', { name: 'Set Color' });
+  act(() => alertError('Could not save the colours'));
+  expect(within(screen.UNSAFE_getByType(Modal)).getByText('Could not save the colours')).toBeOnTheScreen();
 });

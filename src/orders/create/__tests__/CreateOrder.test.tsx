@@ -122,7 +122,9 @@ async function openCreateOrder(shop: typeof SHOP | null = SHOP) {
   await act(async () => {});
 }
 
-const notices = (title: string) => jest.mocked(Toast.show).mock.calls.filter(([o]) => o?.text1 === title);
+// A notice a closing sheet hands on to the screen is the same notice.
+const notices = (title: string) =>
+  jest.mocked(Toast.show).mock.calls.filter(([o]) => o?.text1 === title && !o.props?.handedOn);
 const total = () => screen.getByLabelText(/^TOTAL: /).props.accessibilityLabel as string;
 
 async function addFromPicker(listing: RegExp, quantity?: string) {

@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
+import { Modal } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { crashRecords, resetCrashRecords } from '@/core/crash/crashReporter';
+import { notify } from '@/kit';
 import { providers } from '@/orders/__tests__/fixtures';
 import { SEARCH_DELAY_MS } from '@/products';
 import { api, HttpResponse, server } from '@/test/msw';
@@ -170,4 +172,12 @@ test('a failed product list shows the error screen without "Try again" and tells
   expect(calls).toEqual(['close', 'done']);
   consoleError.mockRestore();
   log.mockRestore();
+});
+
+test('a notice shown while the sheet is open ("Product added") is drawn on the sheet, not under it', async () => {
+  serveProducts();
+  await openPicker();
+  expect(await screen.findByLabelText('Adidas Runner, AVAILABLE')).toBeTruthy();
+  act(() => notify({ title: 'Product added' }));
+  expect(within(screen.UNSAFE_getByType(Modal)).getByText('Product added')).toBeOnTheScreen();
 });

@@ -1,9 +1,10 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useState } from 'react';
+import { Modal } from 'react-native';
 
 import { makeTestShop } from '@/core/shops';
-import { Button } from '@/kit';
+import { alertError, Button } from '@/kit';
 import { providers } from '@/orders/__tests__/fixtures';
 
 import type { OrderDelivery, OrderPayment } from '../../useOrderQuote';
@@ -60,6 +61,12 @@ describe('the payment sheet', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(saved).toEqual([]);
     expect(screen.getByText('Collect MoMo Payment')).toBeTruthy();
+  });
+
+  test('a notice shown while the sheet is open is drawn on the sheet, not under it', async () => {
+    await mount(PaymentHost);
+    act(() => alertError('Could not read the quote'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Could not read the quote')).toBeOnTheScreen();
   });
 
   test('an amount of 1 without description saves 1 and the empty text; reopening shows what was saved', async () => {
