@@ -4,11 +4,11 @@ import type { GraphQLResponseBody } from 'msw';
 import { ActivityIndicator, Linking } from 'react-native';
 
 import { api, HttpResponse, server } from '@/test/msw';
-import { expectGraphqlErrors } from '@/test-utils';
+import { expectGraphqlErrors, headerTitle } from '@/test-utils';
 
 import { CustomerDetailRoute } from '../CustomerDetail';
 import type { Customer } from '../documents';
-import { aCustomer, customerProviders, headerTitle, openCustomers, serveCustomer, serveCustomers } from './fixtures';
+import { aCustomer, customerProviders, openCustomers, serveCustomer, serveCustomers } from './fixtures';
 
 jest.setTimeout(20000);
 

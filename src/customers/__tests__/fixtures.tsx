@@ -1,6 +1,5 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ShopContext, defaultShopContext, makeTestShop, type Shop } from '@/core/shops';
 import { appProviders } from '@/test-utils';
@@ -88,15 +87,4 @@ export async function openCustomers(initialUrl = '/customers') {
   // The queries' first results come a tick after the first render: let them land inside act.
   await act(async () => {});
   return rendered;
-}
-
-/**
- * The title of the stack's header above the screen on top. The phone's header is native: in
- * tests it is its configuration, with no text to find.
- */
-export function headerTitle(): string | undefined {
-  const host = (node: ReactTestInstance, type: string) => (node.type as unknown) === type;
-  const shown = screen.root.findAll((node) => host(node, 'RNSScreen') && node.props['aria-hidden'] === false);
-  const top = shown[shown.length - 1];
-  return top?.findAll((node) => host(node, 'RNSScreenStackHeaderConfig'))[0]?.props.title;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { ShopThemeInput, UpdateShopMutation, UpdateShopMutationVariables } from '@/core/graphql/generated';
@@ -105,7 +104,7 @@ const ROUTES = {
 /** The app's providers around a screen, with the real business state and the alert host. */
 export function storefrontProviders() {
   return appProviders({
-    wrapper: ({ children }: { children: ReactNode }) => (
+    wrapper: ({ children }) => (
       <ShopProvider>
         {children}
         <AlertHost />
