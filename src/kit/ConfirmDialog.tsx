@@ -42,6 +42,8 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const titleId = useId();
   useHidesPage(visible);
+  // The backdrop and the card take taps, not the focus: on the web neither is a stop of its own.
+  const notAStop = Platform.OS === 'web' ? { tabIndex: -1 as const } : null;
   // Named by its title: on the web the modal is the dialog, on the phone the card is.
   const webName = Platform.OS === 'web' ? { 'aria-labelledby': titleId } : null;
   const cardName =
@@ -50,12 +52,19 @@ export function ConfirmDialog({
       : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': typeof title === 'string' ? title : undefined };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackgroundTap} {...webName}>
-      <RNPressable testID="dialog-backdrop" accessible={false} className="flex-1" onPress={onBackgroundTap}>
+      <RNPressable
+        testID="dialog-backdrop"
+        accessible={false}
+        {...notAStop}
+        className="flex-1"
+        onPress={onBackgroundTap}
+      >
         <KeyboardAvoidingView behavior="height" className="h-full w-full items-center justify-center bg-black/10">
           {/* The card takes its own taps, so they never reach the backdrop. */}
           <RNPressable
             testID="dialog-card"
             accessible={false}
+            {...notAStop}
             {...cardName}
             onPress={ignoreTap}
             className={cn('mx-4 w-80 rounded-lg bg-white p-4 shadow', contentClassName)}

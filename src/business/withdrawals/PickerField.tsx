@@ -1,6 +1,6 @@
 import { useController, useFormState, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { ErrorText, Label, Picker, type PickerItem } from '@/kit';
+import { Label, Picker, type PickerItem } from '@/kit';
 
 export type PickerFieldProps<V extends FieldValues> = {
   control: Control<V>;
@@ -35,12 +35,12 @@ export function PickerField<V extends FieldValues>({
       <Picker
         title={title}
         items={items}
+        error={validated && !field.value ? requiredText : undefined}
         onPick={(value) => {
           field.onChange(value);
           field.onBlur();
         }}
       />
-      {validated && !field.value ? <ErrorText>{requiredText}</ErrorText> : null}
     </>
   );
 }

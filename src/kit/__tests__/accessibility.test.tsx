@@ -230,6 +230,7 @@ test('Image: its alternative text is the label of an image', async () => {
 
 describe('Picker', () => {
   const items = [{ label: 'GH (+233)', value: 'GH' }];
+  afterEach(() => jest.restoreAllMocks());
 
   test('is read as its title and value, expanded while its list is open', async () => {
     await render(<Picker title="Country" items={items} initialValue="GH" />);
@@ -242,6 +243,92 @@ describe('Picker', () => {
   test('without a value it is read as its title', async () => {
     await render(<Picker title="Country" items={items} />);
     expect(screen.getByRole('button', { name: 'Country' })).toBeOnTheScreen();
+  });
+
+  test('its entries are options that say which one is chosen; the blank one reads as the hint', async () => {
+    await render(<Picker title="Country" hint="Choose a country" items={items} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    expect(screen.getByRole('option', { selected: true })).toHaveProp('accessibilityLabel', 'Choose a country');
+    fireEvent.press(screen.getByRole('option', { name: 'GH (+233)' }));
+    expect(screen.getByRole('option', { selected: true })).toHaveProp('accessibilityLabel', 'GH (+233)');
+    expect(screen.getByRole('option', { name: 'Choose a country' })).not.toBeSelected();
+  });
+
+  test.each([
+    ['phone', 'ios', { accessibilityHint: 'Pick a country' }],
+    ['web', 'web', { 'aria-describedby': expect.stringMatching(/.+/) }],
+  ] as const)('its message describes the field on the %s', async (_on, os, described) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { rerender } = await render(<Picker title="Country" items={items} error="Pick a country" />);
+    const field = screen.getByRole('button', { name: 'Country' });
+    expect(field.props).toMatchObject(described);
+    if (os === 'web')
+      expect(screen.getByText('Pick a country')).toHaveProp('nativeID', field.props['aria-describedby']);
+
+    rerender(<Picker title="Country" items={items} />);
+    expect(screen.queryByText('Pick a country')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Country' })).not.toHaveProp(Object.keys(described)[0]);
+  });
+});
+
+describe('Picker on the web', () => {
+  const countries = [
+    { label: 'Ghana', value: 'GH' },
+    { label: 'Togo', value: 'TG' },
+  ];
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openWheel(onPick = jest.fn()) {
+    await render(<Picker title="Country" items={countries} initialValue="GH" onPick={onPick} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Country, Ghana' }));
+    // The dialog is named by its title too.
+    const [wheel, ...others] = screen.getAllByLabelText('Country').filter((host) => host.props.role === 'listbox');
+    expect(others).toEqual([]);
+    return wheel;
+  }
+  const press = (wheel: ReturnType<typeof screen.getByRole>, key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(wheel, 'keyDown', { key, preventDefault });
+    return preventDefault;
+  };
+
+  test('the wheel is the one stop, named by the title, pointing at the chosen entry', async () => {
+    const wheel = await openWheel();
+    expect(wheel).toHaveProp('tabIndex', 0);
+    const chosen = screen.getByRole('option', { selected: true });
+    expect(chosen).toHaveProp('accessibilityLabel', 'Ghana');
+    expect(wheel).toHaveProp('aria-activedescendant', chosen.props.nativeID);
+    for (const entry of screen.getAllByRole('option')) expect(entry).toHaveProp('tabIndex', -1);
+    expect(screen.getByTestId('dialog-backdrop')).toHaveProp('tabIndex', -1);
+    expect(screen.getByTestId('dialog-card')).toHaveProp('tabIndex', -1);
+  });
+
+  test.each([
+    ['Down', ['ArrowDown'], ['TG'], 'Togo'],
+    ['Down past the last entry', ['ArrowDown', 'ArrowDown'], ['TG'], 'Togo'],
+    ['Up to the blank entry, and no further', ['ArrowUp', 'ArrowUp'], [''], 'Country'],
+    ['Down and back Up', ['ArrowDown', 'ArrowUp'], ['TG', 'GH'], 'Ghana'],
+  ])('each arrow turns the wheel one entry, reported at once: %s', async (_case, keys, reported, shown) => {
+    const onPick = jest.fn();
+    const wheel = await openWheel(onPick);
+    for (const key of keys) expect(press(wheel, key)).toHaveBeenCalled();
+    expect(onPick.mock.calls.map(([value]) => value)).toEqual(reported);
+    expect(screen.getByRole('option', { selected: true })).toHaveProp(
+      'accessibilityLabel',
+      shown === 'Country' ? 'Country' : shown,
+    );
+    expect(wheel).toHaveProp('aria-activedescendant', screen.getByRole('option', { selected: true }).props.nativeID);
+  });
+
+  test('Enter closes the dialog like OK, keeping the choice', async () => {
+    const onPick = jest.fn();
+    const wheel = await openWheel(onPick);
+    press(wheel, 'ArrowDown');
+    press(wheel, 'Enter');
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Country, Togo' })).not.toBeExpanded();
+    expect(onPick).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -195,6 +195,16 @@ describe('Picker', () => {
     expect(screen.getByText('Choose a country')).toBeOnTheScreen();
   });
 
+  test('a tapped entry is chosen and reported at once', async () => {
+    const onPick = jest.fn();
+    await render(<Picker title="Country" items={items} onPick={onPick} />);
+    fireEvent.press(field());
+    fireEvent.press(screen.getByRole('option', { name: 'Togo' }));
+    expect(onPick).toHaveBeenCalledWith('TG');
+    expect(wheel().props.value).toBe('TG');
+    expect(field()).toHaveProp('accessibilityLabel', 'Country, Togo');
+  });
+
   test('OK and the backdrop only close the dialog, keeping the choice', async () => {
     const onPick = jest.fn();
     await render(<Picker title="Country" items={items} onPick={onPick} />);

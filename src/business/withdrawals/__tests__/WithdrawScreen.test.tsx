@@ -98,8 +98,11 @@ describe('the form', () => {
     expect(screen.queryByText('MoMo Network is required')).toBeNull();
     await type('Mobile (required)', '0241234567');
     expect(screen.getByText('MoMo Network is required')).toBeOnTheScreen();
+    // The message is what the field's button is read with.
+    expect(button('Select Network')).toHaveProp('accessibilityHint', 'MoMo Network is required');
     await pick('Select Network', 'vodafone-gh');
     expect(screen.queryByText('MoMo Network is required')).toBeNull();
+    expect(button('Select Network, Vodafone')).not.toHaveProp('accessibilityHint');
     expect(screen.getByText('Vodafone')).toBeOnTheScreen();
     await pick('Select Network', '');
     expect(screen.getByText('MoMo Network is required')).toBeOnTheScreen();
