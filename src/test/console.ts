@@ -28,7 +28,14 @@ const GUARDED = ['error', 'warn', 'log', 'info'];
 const target = console;
 const replaced = new Set<string>();
 const noteReplacement = (key: string | symbol) => {
-  if (typeof key === 'string' && GUARDED.includes(key)) replaced.add(key);
+  if (typeof key !== 'string' || !GUARDED.includes(key)) return;
+  // A library's own brief swap (Apollo's render guard) is not the test's doing.
+  const caller = (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .find((frame) => !frame.includes('/src/test/console.'));
+  if (caller && /\/node_modules\//.test(caller) && !/\/node_modules\/jest-mock\//.test(caller)) return;
+  replaced.add(key);
 };
 globalThis.console = new Proxy(target, {
   set(object, key, value) {
