@@ -54,8 +54,12 @@ const app = {
 };
 
 module.exports = {
-  // Generous: the first test of a file loads the whole route tree cold, which takes far longer when every core is busy.
-  testTimeout: 40000,
+  // Half the cores: CI may run beside another run or a browser build, and a worker more than
+  // the machine has only makes every test slower.
+  maxWorkers: '50%',
+  // The one time limit for every test and hook. A test that takes a second alone takes many
+  // times that on a machine other runs share, most of all while its file loads cold.
+  testTimeout: 60000,
   projects: [
     {
       ...app,

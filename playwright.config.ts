@@ -19,10 +19,11 @@ export default defineConfig({
   // Each worker has its own double, emulator and web server (e2e/support.ts); flows reseed theirs.
   fullyParallel: true,
   workers: e2eWorkers,
+  // A retry only in CI, and scripts/test-summary.js names every flow that passed only on one.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   // One results folder per port base, so parallel runs do not clear each other's traces.
   outputDir: `.e2e/test-results-${process.env.KORVEX_E2E_PORT_BASE ?? 4500}`,
   use: {

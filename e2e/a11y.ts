@@ -92,7 +92,6 @@ type SmallTarget = { size: string; what: string; fixed?: string };
 
 /** The controls whose size the app's design fixes: the only small boxes allowed. */
 export const FIXED_SIZES = [
-  { selector: '[data-toolkit-button] *, [data-toolkit-button]', reason: "the toolkit's push button" },
   { selector: '[role=slider][aria-label="Hue"]', reason: "the colour chooser's hue slider, 25 thick" },
 ];
 
@@ -138,10 +137,32 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
         const floating =
           '[role=menu], [data-radix-popper-content-wrapper], [role=dialog], [role=alertdialog], [role=alert], [role=status]';
         const layer = element.closest(floating);
+        // What a list has scrolled out of view is tapped once it is scrolled back: only the part
+        // that shows is measured.
+        let view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(box);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          view = {
+            left: Math.max(view.left, clip.left),
+            top: Math.max(view.top, clip.top),
+            right: Math.min(view.right, clip.right),
+            bottom: Math.min(view.bottom, clip.bottom),
+          };
+        }
+        const shows = (px: number, py: number) =>
+          px >= view.left && py >= view.top && px < view.right && py < view.bottom;
         const lands = (px: number, py: number) => {
-          if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+          if (!shows(px, py)) return true;
           const hit = document.elementFromPoint(px, py);
           return !!hit && (element.contains(hit) || hit.closest(floating) !== layer);
+        };
+        // A control's own box is its own: another control's touch area must not take clicks in it.
+        const takenAt = (px: number, py: number) => {
+          if (!shows(px, py)) return undefined;
+          const area = document.elementFromPoint(px, py)?.closest('[data-touch-area]');
+          return area && !element.contains(area) ? area.parentElement?.closest(controls) : undefined;
         };
         const onTop = () => {
           const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
@@ -158,6 +179,13 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
           right = Math.max(right, box.right);
           bottom = Math.max(bottom, box.bottom);
         }
+        const mid = { x: own.left + own.width / 2, y: own.top + own.height / 2 };
+        const taker = [
+          takenAt(own.left + 1, mid.y),
+          takenAt(own.right - 1, mid.y),
+          takenAt(mid.x, own.top + 1),
+          takenAt(mid.x, own.bottom - 1),
+        ].find(Boolean);
         const width = Math.round(right - left);
         const height = Math.round(bottom - top);
         // Where the box reaches past what is drawn, a click there must land on the control.
@@ -166,14 +194,22 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
         const widened = width > own.width || height > own.height;
         const covered =
           widened && !(lands(left + 1, y) && lands(right - 1, y) && lands(x, top + 1) && lands(x, bottom - 1));
-        if (width >= min && height >= min && !covered) continue;
-        const name =
-          element.getAttribute('aria-label') || element.innerText || element.getAttribute('placeholder') || '';
+        if (width >= min && height >= min && !covered && !taker) continue;
+        const describe = (control: Element) => {
+          const name =
+            control.getAttribute('aria-label') ||
+            (control as HTMLElement).innerText ||
+            control.getAttribute('placeholder') ||
+            '';
+          return `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name.replace(/\s+/g, ' ').trim().slice(0, 50)}"`;
+        };
         found.push({
-          size: covered
-            ? `${Math.round(own.width)}×${Math.round(own.height)} (its touch area covered)`
-            : `${width}×${height}`,
-          what: `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name.replace(/\s+/g, ' ').trim().slice(0, 50)}"`,
+          size: taker
+            ? `${Math.round(own.width)}×${Math.round(own.height)} (partly under the touch area of ${describe(taker)})`
+            : covered
+              ? `${Math.round(own.width)}×${Math.round(own.height)} (its touch area covered)`
+              : `${width}×${height}`,
+          what: describe(element),
           fixed: fixedSizes.find(({ selector }) => element.matches(selector))?.reason,
         });
       }
@@ -236,19 +272,57 @@ async function analyse(page: Page, knownColours: KnownColour[]): Promise<Analysi
   return analysis;
 }
 
-/** Waits until no sheet or dialog is still sliding or fading in: it would be measured half drawn. */
-async function settled(page: Page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          // Spinners turn for ever.
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      null,
-      { timeout: 5_000 },
-    )
-    .catch(() => {});
+type Settle = { last: Map<Element, string>; still: number; moving: string[] };
+
+/**
+ * Waits until nothing on the screen moves: no CSS animation or transition is running (a spinner's
+ * endless turn aside) and no inline opacity or transform, which React Native's and Reanimated's
+ * animations on the web step frame by frame, changed over the last few frames. A sheet sliding
+ * in or a text fading in would be measured half drawn.
+ */
+async function settled(page: Page, timeout = 10_000) {
+  await page.evaluate(() => {
+    (window as unknown as { __settle?: Settle }).__settle = undefined;
+  });
+  try {
+    await page.waitForFunction(
+      (frames) => {
+        const w = window as unknown as { __settle?: Settle };
+        const state = (w.__settle ??= { last: new Map(), still: 0, moving: [] });
+        const moving: string[] = [];
+        for (const animation of document.getAnimations()) {
+          if (animation.playState !== 'running') continue;
+          if (animation.effect?.getComputedTiming().iterations === Infinity) continue;
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          moving.push(`${animation.constructor.name} on ${target?.tagName.toLowerCase() ?? '?'}`);
+        }
+        const now = new Map<Element, string>();
+        for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style], [opacity]'))) {
+          const look = `${element.style.opacity}|${element.style.transform}|${element.getAttribute('opacity') ?? ''}`;
+          if (look === '||') continue;
+          now.set(element, look);
+          const before = state.last.get(element);
+          if (before !== undefined && before !== look)
+            moving.push(
+              `${element.tagName.toLowerCase()}${element.getAttribute('aria-label') ? ` "${element.getAttribute('aria-label')}"` : ''}: ${before} → ${look}`,
+            );
+        }
+        state.still = moving.length ? 0 : state.still + 1;
+        state.last = now;
+        state.moving = moving;
+        return state.still >= frames;
+      },
+      5,
+      { polling: 'raf', timeout },
+    );
+  } catch (error) {
+    const moving = await page
+      .evaluate(() => (window as unknown as { __settle?: Settle }).__settle?.moving ?? [])
+      .catch(() => []);
+    throw new Error(
+      `The screen did not stop moving within ${timeout / 1000} s; still moving: ${moving.slice(0, 10).join('; ') || '?'}\n${String(error)}`,
+    );
+  }
 }
 
 type Options = {
@@ -269,7 +343,6 @@ export async function checkA11y(page: Page, screen: string, { merchantColours = 
     // A list that an answer replaced, or a screen that went, while axe looked: look again at
     // what is in front now.
     for (let attempt = 1; analysis.moved && attempt < 3; attempt++) {
-      await page.waitForTimeout(500);
       await settled(page);
       analysis = await analyse(page, knownColours);
     }

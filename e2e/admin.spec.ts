@@ -2,6 +2,7 @@ import { checkA11y } from './a11y';
 import {
   double,
   expect,
+  expectBrowserErrors,
   keepOpenedUrls,
   logOutFromBusinessTab,
   openBusinessTab,
@@ -11,7 +12,6 @@ import {
   signIn,
   test,
   waitForPersistedCache,
-  watchPageErrors,
 } from './support';
 
 const MENSAH = 'shop_mensah';
@@ -20,7 +20,6 @@ const OWUSU = 'shop_owusu';
 test('the merchant reaches the profile through the hub, saves social links, opens a plan payment and deletes the business with its passcode', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
   await keepOpenedUrls(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
   await openBusinessTab(page);
@@ -60,11 +59,12 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await sheet.getByLabel('Instagram').fill('@mensah freight/air');
   await sheet.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const stored = await double.action('shop', { id: MENSAH });
-  expect(stored.socialInfo).toMatchObject({
-    whatsappUrl: 'https://wa.me/233241234567',
-    instagramUrl: 'https://www.instagram.com/mensah%20freight%2Fair',
-  });
+  await expect
+    .poll(async () => (await double.action('shop', { id: MENSAH })).socialInfo, { message: 'the stored social links' })
+    .toMatchObject({
+      whatsappUrl: 'https://wa.me/233241234567',
+      instagramUrl: 'https://www.instagram.com/mensah%20freight%2Fair',
+    });
   await page.getByText('Social Info', { exact: true }).click();
   await expect(sheet.getByLabel('Instagram')).toHaveValue('@mensah freight/air');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
@@ -122,16 +122,22 @@ test('the merchant reaches the profile through the hub, saves social links, open
   await page.getByRole('button', { name: 'Delete Mensah Freight' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
   await checkA11y(page, 'admin hub: the question before deleting the business');
-  await page
-    .getByRole('alertdialog', { name: 'Are you sure?' })
-    .getByRole('button', { name: 'Delete Business' })
-    .click();
+  const passcode = await double.passcodeAfter(
+    SEEDED_MOBILE,
+    () =>
+      page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Delete Business' }).click(),
+    'deletion',
+  );
   await expect(page).toHaveURL(/\/shop\/delete\?sessionId=/);
   await expect(page.getByText(`Enter passcode sent to ${SEEDED_MOBILE}`)).toBeVisible();
   await checkA11y(page, 'business deletion: passcode');
-  const passcode = await double.passcodeFor(SEEDED_MOBILE);
   const field = page.getByLabel('Passcode (required)');
   await field.fill(passcode === '0000' ? '1111' : '0000');
+  // The screen writes the refusal to the console, and records it with the crash reporter.
+  expectBrowserErrors(
+    'Deleting the business failed: ApolloError: Incorrect passcode.',
+    '[crash reporter] ApolloError: Incorrect passcode.',
+  );
   await page.getByRole('button', { name: 'Delete Business' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Error!' })).toBeVisible();
   await expect(page.getByText('Incorrect passcode.')).toBeVisible();
@@ -149,13 +155,11 @@ test('the merchant reaches the profile through the hub, saves social links, open
   // The polled business list brings the disabled business: no delete button any more.
   await expect(page.getByRole('button', { name: 'Delete Mensah Freight' })).toHaveCount(0, { timeout: 15_000 });
   expect((await double.action('shop', { id: MENSAH })).disabled).toBe(true);
-  expect(errors).toEqual([]);
 });
 
 test('the seller adds and changes delivery options that stay after a reload; the next merchant sees only their own', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
   await signIn(page, { mobile: SELLER_MOBILE });
   await openBusinessTab(page);
   await page.getByText('Admin', { exact: true }).click();
@@ -195,11 +199,12 @@ test('the seller adds and changes delivery options that stay after a reload; the
   await sheet.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Greater Accra, Next day, GHS 50' })).toBeVisible();
-  expect((await double.action('shop', { id: OWUSU })).deliveryOptions.map((o: { title: string }) => o.title)).toEqual([
-    'Osu and Labone',
-    'Greater Accra',
-    'Kumasi',
-  ]);
+  await expect
+    .poll(
+      async () => (await double.action('shop', { id: OWUSU })).deliveryOptions.map((o: { title: string }) => o.title),
+      { message: 'the stored delivery options' },
+    )
+    .toEqual(['Osu and Labone', 'Greater Accra', 'Kumasi']);
 
   // A fresh start shows the cached business first: wait until the new list is stored.
   await waitForPersistedCache(page, 'Kumasi');
@@ -221,5 +226,4 @@ test('the seller adds and changes delivery options that stay after a reload; the
   await expect(page.getByText('Kumasi')).toHaveCount(0);
   await page.goto('/shop/plans');
   await expect(page.getByText('Currently on basic plan.')).toBeVisible();
-  expect(errors).toEqual([]);
 });

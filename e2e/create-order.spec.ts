@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, noticeOnTop, pageBehindHidden, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, noticeOnTop, pageBehindHidden, SEEDED_MOBILE, signIn, test } from './support';
 
 type Message = { orderId: string; to: string; kind: string };
 type SeededOrder = { id: string; userMobile: string; contactName: string | null; total: { value: number } };
@@ -26,7 +26,6 @@ test.beforeEach(async ({ page }) => {
 test('an order made by hand: products, a payment, a delivery, the quote, and the new order in the orders tab', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
   await openCreateOrder(page);
   // The draft is not kept (nothing is stored), but the screen draws again after a reload.
   await page.reload();
@@ -84,13 +83,20 @@ test('an order made by hand: products, a payment, a delivery, the quote, and the
   const row = page.getByRole('link', { name: 'Order of Esi Mensah' });
   await expect(row).toBeVisible();
   await expect(row.getByText('4,610')).toBeVisible();
-  const [order] = ((await double.action('orders', { status: 'unpaid' })) as SeededOrder[]).filter(
-    (o) => o.contactName === 'Esi Mensah',
+  const isNew = (o: SeededOrder) => o.contactName === 'Esi Mensah';
+  const unpaid = await double.actionUntil<SeededOrder[]>(
+    'the new order stored as unpaid',
+    'orders',
+    { status: 'unpaid' },
+    (orders) => orders.some(isNew),
   );
+  const [order] = unpaid.filter(isNew);
   expect(order).toMatchObject({ userMobile: '0245556666', total: { value: 4610 } });
-  const sent: Message[] = await double.action('orderMessages', { orderId: order.id });
-  expect(sent).toEqual([expect.objectContaining({ to: '0245556666', kind: 'payment' })]);
-  expect(errors).toEqual([]);
+  await expect
+    .poll(() => double.action('orderMessages', { orderId: order.id }) as Promise<Message[]>, {
+      message: "the new order's payment message",
+    })
+    .toEqual([expect.objectContaining({ to: '0245556666', kind: 'payment' })]);
 });
 
 test('a failed quote shows its notice and the next change asks again; a line the quote leaves out can be removed', async ({

@@ -11,7 +11,20 @@ import { dirname, join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { e2ePortsFor } from './ports';
-import { double, expect, noticeOnTop, recordNotices, SEEDED_MOBILE, signIn, test, type Fault } from './support';
+import {
+  double,
+  expect,
+  expectBrowserErrors,
+  graphqlRequests,
+  noticeOnTop,
+  recordNotices,
+  SEEDED_MOBILE,
+  signIn,
+  test,
+  watchBrowser,
+  type BrowserLine,
+  type Fault,
+} from './support';
 
 type Kind = 'GraphQL error' | 'HTTP 500' | 'HTTP 401' | 'long delay' | 'dropped connection';
 
@@ -55,6 +68,8 @@ type Flow = {
   signedIn: boolean;
   /** What a failure shows, as the screen's own rules say. */
   onFailure: 'notice' | 'error screen and notice' | 'nothing';
+  /** What the screen writes to the console on a failure, on purpose (the line's start). */
+  logs?: string;
   /** Brings the merchant to the moment before the action; hands on what the cell needs. */
   prepare: (page: Page) => Promise<Record<string, string>>;
   act: (page: Page, given: Record<string, string>) => Promise<void>;
@@ -89,6 +104,7 @@ const FLOWS: Flow[] = [
     target: 'GET /korvex-freight/mobile-session',
     signedIn: false,
     onFailure: 'notice',
+    logs: 'Could not send the passcode',
     prepare: toSendSheet,
     act: (page) => page.getByRole('button', { name: 'Send Passcode', exact: true }).click(),
     running: (page) => busyButton(page, 'Send Passcode'),
@@ -106,8 +122,9 @@ const FLOWS: Flow[] = [
     onFailure: 'notice',
     async prepare(page) {
       await toSendSheet(page);
-      await page.getByRole('button', { name: 'Send Passcode', exact: true }).click();
-      const passcode = await double.passcodeFor(SEEDED_MOBILE);
+      const passcode = await double.passcodeAfter(SEEDED_MOBILE, () =>
+        page.getByRole('button', { name: 'Send Passcode', exact: true }).click(),
+      );
       await page.getByPlaceholder('XXXX').fill(passcode);
       return { passcode };
     },
@@ -162,8 +179,11 @@ const FLOWS: Flow[] = [
     },
     async succeeded(page, { id }) {
       await expect(page.getByText('This will send an SMS with a link for payment.')).toBeHidden();
-      const messages: { to: string }[] = await double.action('orderMessages', { orderId: id });
-      expect(messages.at(-1)).toMatchObject({ to: RESEND_TO });
+      await expect
+        .poll(async () => ((await double.action('orderMessages', { orderId: id })) as { to: string }[]).at(-1), {
+          message: 'the payment message resent',
+        })
+        .toMatchObject({ to: RESEND_TO });
     },
   },
   {
@@ -206,7 +226,15 @@ const FLOWS: Flow[] = [
     usable: (page) => page.getByRole('button', { name: 'Cancel', exact: true }),
     async succeeded(page, { id }) {
       await expect(page).toHaveURL(/\/orders$/);
-      expect((await double.action('orders', { status: 'canceled' })).some((o: SeededOrder) => o.id === id)).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            ((await double.action('orders', { status: 'canceled' })) as SeededOrder[]).some((o) => o.id === id),
+          {
+            message: 'the order stored as canceled',
+          },
+        )
+        .toBe(true);
     },
   },
   {
@@ -320,9 +348,11 @@ test.beforeAll(async ({ browser, stack }, workerInfo) => {
   // A cell that failed may have left its fault behind (a new worker starts here again).
   await double.reset();
   const context = await browser.newContext({ baseURL: stack.web, storageState: { cookies: [], origins: [] } });
+  const check = watchBrowser(context);
   const page = await context.newPage();
   await signIn(page, { mobile: SEEDED_MOBILE });
   await expect(page).toHaveURL(/\/shop$/);
+  check();
   const state = await context.storageState({ indexedDB: true });
   for (const origin of state.origins) origin.localStorage = [];
   const file = authFile(workerInfo.parallelIndex);
@@ -333,10 +363,29 @@ test.beforeAll(async ({ browser, stack }, workerInfo) => {
 
 const isSuccessNotice = (text: string) => !text.startsWith('Error!');
 
+/** The browser's own line for a load that the fault makes fail: from the target's address or operation. */
+function failedLoad(target: string, kind: Kind): BrowserLine | undefined {
+  const fault = FAULTS[kind];
+  const reason =
+    fault.kind === 'http'
+      ? `the server responded with a status of ${fault.status}`
+      : fault.kind === 'drop'
+        ? 'net::'
+        : undefined;
+  if (!reason) return undefined;
+  const text = `Failed to load resource: ${reason}`;
+  const route = /^[A-Z]+ (\/\S+)$/.exec(target);
+  return route ? { text, url: new RegExp(`${route[1]}(\\?|$)`) } : { text, operation: target };
+}
+
 async function runCell(page: Page, flow: Flow, kind: Kind) {
   const notices = await recordNotices(page);
   const given = await flow.prepare(page);
+  const failed = failedLoad(flow.target, kind);
+  if (failed) expectBrowserErrors(failed);
+  if (flow.logs && kind !== 'long delay') expectBrowserErrors(flow.logs);
   await double.fault({ target: flow.target, ...FAULTS[kind] });
+  const tries = graphqlRequests(page, flow.target);
   await flow.act(page, given);
 
   if (kind === 'long delay') {
@@ -349,7 +398,9 @@ async function runCell(page: Page, flow: Flow, kind: Kind) {
   }
 
   if (flow.onFailure === 'nothing') {
-    await page.waitForTimeout(1000);
+    // Nothing to wait for on the screen: the failed request has ended and nothing runs any more.
+    await tries.reach(1);
+    if (flow.running) await expect(flow.running(page)).toHaveCount(0);
     expect(await notices()).toEqual([]);
   } else {
     await expect.poll(notices).toContainEqual(expect.stringMatching(/^Error! /));

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, SEEDED_MOBILE, signIn, test } from './support';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 
@@ -14,7 +14,6 @@ async function pick(page: Page, button: string, name: string) {
 }
 
 test('customers imported from a file are matched by the next manifest import', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
   await page.goto('/shop');
   await page.getByRole('link', { name: /^Admin, / }).click();
@@ -42,7 +41,7 @@ test('customers imported from a file are matched by the next manifest import', a
   await done.getByRole('button', { name: 'OK' }).click();
   // Back on the admin hub.
   await expect(page).toHaveURL(/\/shop\/admin$/);
-  expect(await double.action('customerImports')).toHaveLength(1);
+  await expect.poll(() => double.action('customerImports'), { message: 'the stored import' }).toHaveLength(1);
 
   // They are the business's customers now.
   await page.goto('/customers');
@@ -56,5 +55,4 @@ test('customers imported from a file are matched by the next manifest import', a
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(page.getByRole('button', { name: 'View Order' })).toHaveCount(3);
   await expect(page.getByRole('button', { name: /^Fix / })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

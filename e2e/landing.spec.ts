@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { expect, graphqlRequests, SEEDED_MOBILE, signIn, test } from './support';
 
 const NEWCOMER_MOBILE = '+233201234567';
 const BADGE_KEY = 'korvex-freight.badge';
@@ -13,7 +13,6 @@ async function tabTitles(page: Page) {
 }
 
 test('the seeded merchant passes the first-run gates to the business tab and has all four tabs', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
   // The landing decides before the business list has arrived; the gate forwards once it has.
   await expect(page).toHaveURL(/\/shop$/);
@@ -21,7 +20,6 @@ test('the seeded merchant passes the first-run gates to the business tab and has
 
   await page.getByRole('tab', { name: /Orders/ }).click();
   await expect(page).toHaveURL(/\/orders$/);
-  expect(errors).toEqual([]);
 });
 
 test('a merchant without a business lands on the first-business gate and sees only the business tab', async ({
@@ -49,8 +47,10 @@ test('the notifications tab shows its dot while the app-icon badge, read at star
   // A push raises the icon badge while the app is in the background (the browser has no push
   // service, so the flow sets the number where the web build keeps it). The open app does not
   // look at it until it comes back to the foreground.
+  const polls = graphqlRequests(page, 'GetMerchantNotifications');
   await page.evaluate((key) => localStorage.setItem(key, '2'), BADGE_KEY);
-  await page.waitForTimeout(1_000);
+  // Not even once the next notification poll has passed.
+  await polls.reach(1);
   await expect(dot).toHaveCount(0);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(dot).toBeVisible();

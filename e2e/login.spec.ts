@@ -1,8 +1,7 @@
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, refusedLogInPasscode, SEEDED_MOBILE, signIn, test, wheelOnTheWeb } from './support';
 
 test('the seeded merchant signs in with a national mobile number and Ghana', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await page.goto('/log-in');
   await expect(page.getByRole('heading', { name: 'Log in with mobile' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Country' })).toHaveText('GH (+233)');
@@ -15,6 +14,7 @@ test('the seeded merchant signs in with a national mobile number and Ghana', asy
   await checkA11y(page, 'log-in: mode menu');
   await page.keyboard.press('Escape');
   await expect(mode).toHaveAttribute('aria-expanded', 'false');
+  wheelOnTheWeb();
   await page.getByRole('button', { name: 'Country' }).click();
   await expect(page.getByRole('dialog', { name: 'Country' })).toBeVisible();
   await checkA11y(page, 'log-in: country picker');
@@ -27,7 +27,9 @@ test('the seeded merchant signs in with a national mobile number and Ghana', asy
   await expect(page.getByText(`Passcode will be sent to ${SEEDED_MOBILE}.`)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Confirm' })).toBeVisible();
   await checkA11y(page, 'log-in: confirmation sheet');
-  await page.getByRole('button', { name: 'Send Passcode', exact: true }).click();
+  const passcode = await double.passcodeAfter(SEEDED_MOBILE, () =>
+    page.getByRole('button', { name: 'Send Passcode', exact: true }).click(),
+  );
   await expect(page.getByRole('heading', { name: 'Confirm' })).toHaveCount(0);
 
   await expect(page.getByRole('heading', { name: 'Verify passcode' })).toBeVisible();
@@ -36,11 +38,10 @@ test('the seeded merchant signs in with a national mobile number and Ghana', asy
   // The field takes the focus once the sheet is gone, and nothing is wrong with it yet.
   await expect(page.getByPlaceholder('XXXX')).toBeFocused();
   await expect(page.getByText('Passcode must be 4 to 6 digits')).toHaveCount(0);
-  await page.getByPlaceholder('XXXX').fill(await double.passcodeFor(SEEDED_MOBILE));
+  await page.getByPlaceholder('XXXX').fill(passcode);
   await page.getByRole('button', { name: 'verify passcode button' }).click();
 
   await expect(page).not.toHaveURL(/\/log-in/);
-  expect(errors).toEqual([]);
 });
 
 test('a merchant signs in with an e-mail address', async ({ page }) => {
@@ -52,13 +53,15 @@ test('a wrong passcode shows the error notice and the form stays usable', async 
   await page.goto('/log-in');
   await page.getByPlaceholder('0241234567').fill('0241234567');
   await page.getByRole('button', { name: 'send passcode button' }).click();
-  await page.getByRole('button', { name: 'Send Passcode', exact: true }).click();
+  const passcode = await double.passcodeAfter(SEEDED_MOBILE, () =>
+    page.getByRole('button', { name: 'Send Passcode', exact: true }).click(),
+  );
   // The sheet slides away; until it is gone it keeps the keyboard focus to itself.
   await expect(page.getByRole('heading', { name: 'Confirm' })).toHaveCount(0);
-  const passcode = await double.passcodeFor(SEEDED_MOBILE);
   const wrong = passcode === '000000' ? '111111' : '000000';
 
   const field = page.getByPlaceholder('XXXX');
+  refusedLogInPasscode();
   await field.fill(wrong);
   await page.getByRole('button', { name: 'verify passcode button' }).click();
   // The notice is a live region: shown, its words are read out.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, SEEDED_MOBILE, signIn, test } from './support';
 
 const DELIVERY_ID = 'delivery_kojo_today';
 const BADGE_KEY = 'korvex-freight.badge';
@@ -28,7 +28,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new notification shows with the tab dot, and opening the tab clears the dot', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await expect(notificationsTab(page)).toBeVisible();
   await expect(notificationsTab(page)).not.toContainText('•');
 
@@ -48,7 +47,6 @@ test('a new notification shows with the tab dot, and opening the tab clears the 
   await checkA11y(page, 'notifications');
   await expect(notificationsTab(page)).not.toContainText('•');
   expect(await page.evaluate((key) => localStorage.getItem(key), BADGE_KEY)).toBe('0');
-  expect(errors).toEqual([]);
 });
 
 test('a notification about an order opens the order inside the notifications stack', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, SEEDED_MOBILE, signIn, test } from './support';
 
 type SeededOrder = { id: string; status: string; userMobile: string; contactName: string | null; paymentInfo: unknown };
 type Message = { orderId: string; to: string; kind: string };
@@ -21,7 +21,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('an unpaid order: resend the payment message', async ({ page }) => {
-  const errors = watchPageErrors(page);
   const [order] = (await ordersOf('unpaid')).filter((o) => !o.paymentInfo);
   await page.goto(`/orders/${order.id}`);
   await expect(page.getByText('Customer', { exact: true })).toBeVisible();
@@ -38,7 +37,6 @@ test('an unpaid order: resend the payment message', async ({ page }) => {
   await expect
     .poll(async () => (await messagesOf(order.id)).at(-1))
     .toMatchObject({ to: '+233201112222', kind: 'payment' });
-  expect(errors).toEqual([]);
 });
 
 test('a paid order: confirm it completed', async ({ page }) => {

@@ -1,8 +1,7 @@
 import { checkA11y } from './a11y';
-import { expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { expect, SEEDED_MOBILE, signIn, test } from './support';
 
 test('the seeded merchant follows the current orders, the history and a customer search', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await signIn(page, { mobile: SEEDED_MOBILE });
   // A fresh sign-in passes through a first-run gate; the orders tab is one tap away.
   await page.getByRole('tab', { name: /Orders/ }).click();
@@ -46,6 +45,4 @@ test('the seeded merchant follows the current orders, the history and a customer
   expect(await rows.count()).toBe(3);
   await checkA11y(page, 'order search');
   await expect(page.getByRole('link', { name: 'Order of Ama Owusu' })).toHaveCount(0);
-
-  expect(errors).toEqual([]);
 });

@@ -5,28 +5,6 @@ import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test } from './su
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/**
- * The page's console errors and warnings and its uncaught errors. The one expected line: the
- * notification poll that the server refuses until a business is selected.
- */
-function watchConsole(page: Page) {
-  const printed: string[] = [];
-  let refusedPolls = 0;
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') printed.push(message.text());
-  });
-  page.on('pageerror', (error) => printed.push(`uncaught: ${error.message}`));
-  page.on('response', (response) => {
-    if (response.status() !== 400) return;
-    const body = response.request().postData() ?? '';
-    if (body.includes('"operationName":"GetMerchantNotifications"')) refusedPolls++;
-  });
-  return () => {
-    let expected = refusedPolls;
-    return printed.filter((line) => !(line.includes('status of 400') && expected-- > 0));
-  };
-}
-
 const chart = (page: Page) => page.getByTestId('reports-chart');
 
 /** The chart fades its labels in: measured before, its text is too faint to read. */
@@ -59,7 +37,6 @@ async function choose(page: Page, period: string) {
 }
 
 test('the seller reads the reports of a week across the year end and switches the period', async ({ page }) => {
-  const unexpected = watchConsole(page);
   // The double computes its reports as of Friday 3 January 2025.
   await double.action('setReportsDate', { date: '2025-01-03T15:00:00Z' });
   await signIn(page, { mobile: SELLER_MOBILE });
@@ -108,7 +85,6 @@ test('the seller reads the reports of a week across the year end and switches th
   await expect(page.getByText(/^Top Selling/)).toHaveCount(0);
   await expect(page.getByText('Kaftan Dress')).toHaveCount(0);
   await chartDrawn(page);
-  expect(unexpected()).toEqual([]);
 });
 
 // As of 3 January 2025, the newest period of each kind, drawn rightmost.
@@ -120,7 +96,6 @@ const NEWEST = [
 ] as const;
 
 test('on a phone 360 to 430 wide the newest period of each kind is seen on the chart', async ({ page }) => {
-  const unexpected = watchConsole(page);
   await double.action('setReportsDate', { date: '2025-01-03T15:00:00Z' });
   await signIn(page, { mobile: SELLER_MOBILE });
   await page.goto('/shop/reports');
@@ -138,5 +113,4 @@ test('on a phone 360 to 430 wide the newest period of each kind is seen on the c
       });
     }
   }
-  expect(unexpected()).toEqual([]);
 });

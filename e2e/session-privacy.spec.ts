@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test } from './support';
+import { double, expect, graphqlRequests, SEEDED_MOBILE, SELLER_MOBILE, signIn, test } from './support';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 const IDENTITY_DB = 'firebaseLocalStorageDb';
@@ -87,9 +87,8 @@ test('a whole session keeps its secrets out of the console and the storage, and 
   });
   const dumps: Dump[] = [];
 
-  await signIn(page, { mobile: SEEDED_MOBILE });
+  const passcode = await double.passcodeAfter(SEEDED_MOBILE, () => signIn(page, { mobile: SEEDED_MOBILE }));
   await expect(page).toHaveURL(/\/shop$/);
-  const passcode = await double.passcodeFor(SEEDED_MOBILE);
   dumps.push(await dumpStorage(page));
 
   // Orders: the list and one order.
@@ -130,10 +129,17 @@ test('a whole session keeps its secrets out of the console and the storage, and 
   // Log out from the business tab.
   await page.goto('/shop');
   await page.getByRole('button', { name: /^Logout / }).click();
+  const requests = graphqlRequests(page);
   await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/log-in$/);
-  // Let a poll or two pass signed out: nothing may come back into the storage.
-  await page.waitForTimeout(5500);
+  // Signed out nothing polls: once what was under way has been answered, and the persisted
+  // cache written without the business, nothing may come back into the storage.
+  await requests.allEnded();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('apollo-cache-persist') ?? ''), {
+      message: 'the persisted cache written without the business',
+    })
+    .not.toContain('shop_mensah');
   const after = await dumpStorage(page);
   dumps.push(after);
 
@@ -264,12 +270,14 @@ test.describe('one phone, three merchants in turn', () => {
     // The seller's first notification list is slow to come: the tab must not fill the wait
     // with the last merchant's list.
     await double.fault({ target: 'GetMerchantNotifications', kind: 'delay', delayMs: 4000, count: 8 });
+    const slowLists = graphqlRequests(page, 'GetMerchantNotifications');
     texts = await recordTexts(page);
     await signIn(page, { mobile: SELLER_MOBILE }, { reload: false });
     await expect(page.getByRole('heading', { name: 'Owusu Styles' })).toBeVisible();
     await page.getByRole('tab', { name: /Notifications/ }).click();
     await expect(page).toHaveURL(/\/notifications$/);
-    await page.waitForTimeout(4500);
+    // The first slow answer has come.
+    await slowLists.reach(1);
     // The customers, reached by address within the app (a reload would forget what it holds).
     await page.evaluate(() => {
       history.pushState({}, '', '/customers');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, expectBrowserErrors, SEEDED_MOBILE, signIn, test } from './support';
 
 const fixture = (name: string) => join(__dirname, 'fixtures', name);
 type Message = { shipmentId: string; kind: string; to: string };
@@ -23,7 +23,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new shipment: CSV manifest, import, fix, the order, the arrival alert', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await page.goto('/shipments');
   await expect(page.getByText('MSKU7654321')).toBeVisible();
   await checkA11y(page, 'shipments');
@@ -96,7 +95,6 @@ test('a new shipment: CSV manifest, import, fix, the order, the arrival alert', 
         .sort(),
     )
     .toEqual(['+233244000111', '+233244000444', '+233244555666']);
-  expect(errors).toEqual([]);
 });
 
 test('the list is searched by container number', async ({ page }) => {
@@ -130,6 +128,10 @@ test('a storage refusal shows "Failed to upload document"', async ({ page }) => 
   await page.goto('/shipments/shp_open');
   await expect(page.getByRole('button', { name: 'Upload Orders' })).toBeEnabled();
   await double.fault({ target: 'PUT /storage', kind: 'http', status: 403 });
+  expectBrowserErrors({
+    text: 'Failed to load resource: the server responded with a status of 403',
+    url: /\/storage\//,
+  });
   await uploadManifest(page, 'manifest.csv');
   await expect(page.getByText('Failed to upload document')).toBeVisible();
   await expect(page.getByText('Create Orders', { exact: true })).toBeHidden();

@@ -1,9 +1,8 @@
-import { double, expect, SEEDED_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, SEEDED_MOBILE, signIn, test } from './support';
 
 test('a signed-out start lands on the log-in; a restart shows the orders from the persisted cache before the network answers', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
   // Nobody is signed in on a fresh browser: the landing sends to the log-in.
   await page.goto('/');
   await expect(page).toHaveURL(/\/log-in$/);
@@ -23,5 +22,4 @@ test('a signed-out start lands on the log-in; a restart shows the orders from th
   await page.reload();
   await expect(page).toHaveURL(/\/orders$/);
   await expect(row).toBeVisible({ timeout: 8_000 });
-  expect(errors).toEqual([]);
 });

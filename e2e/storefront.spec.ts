@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { checkA11y } from './a11y';
-import { double, expect, SEEDED_MOBILE, SELLER_MOBILE, signIn, test, watchPageErrors } from './support';
+import { double, expect, graphqlRequests, SEEDED_MOBILE, SELLER_MOBILE, signIn, test } from './support';
 
 /** "#rrggbb" as the browser reports a computed colour. */
 function rgb(hex: string) {
@@ -30,7 +30,6 @@ function navBarPreview(page: Page): { title: Locator; row: Locator } {
 test('the seller picks the nav bar colours with the chooser and adds two turning messages; the next merchant sees their own', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
   await signIn(page, { mobile: SELLER_MOBILE });
   await openCustomize(page);
   await expect(page.getByRole('link', { name: 'Hero Banner' })).toBeVisible();
@@ -58,11 +57,12 @@ test('the seller picks the nav bar colours with the chooser and adds two turning
   // The foreground typed, with the first of its saves held back by the server: "#123" goes out
   // first and is answered last, after "#123456".
   await double.fault({ target: 'UpdateShop', kind: 'delay', delayMs: 1500, count: 1 });
+  const saves = graphqlRequests(page, 'UpdateShop');
   const foreground = page.getByLabel('Foreground Color', { exact: true });
   await foreground.fill('');
   await foreground.pressSequentially('#123456');
   await expect(preview.title).toHaveCSS('color', rgb('#123456'));
-  await page.waitForTimeout(1600);
+  await saves.allEnded();
   await expect(preview.title).toHaveCSS('color', rgb('#123456'));
 
   await page.reload();
@@ -122,11 +122,9 @@ test('the seller picks the nav bar colours with the chooser and adds two turning
   await page.getByRole('link', { name: 'Announcement Bar' }).click();
   await expect(page.getByRole('button', { name: 'Add Message' })).toBeVisible();
   await expect(page.getByText('Free delivery in Osu')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the seller builds a hero banner with an uploaded picture that links to a product', async ({ page }) => {
-  const errors = watchPageErrors(page);
   await signIn(page, { mobile: SELLER_MOBILE });
   await openCustomize(page);
   await page.getByRole('link', { name: 'Hero Banner' }).click();
@@ -174,5 +172,4 @@ test('the seller builds a hero banner with an uploaded picture that links to a p
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Edit Hero Banner' }).click();
   await expect(page.getByRole('dialog', { name: 'Update Hero Banner' }).getByText(link!)).toBeVisible();
-  expect(errors).toEqual([]);
 });

@@ -1,8 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { join } from 'node:path';
 
 import { startStack } from '../api-double/src/stack';
 
+import { allowBrowserErrors, expectBrowserErrors, guardBrowser, operationOf, setCurrentGuard } from './console';
 import { buildUrls, e2ePortsFor, e2eUrls, e2eUrlsFor, webBuildDir } from './ports';
 import { serveStatic } from './serve';
 
@@ -21,18 +22,61 @@ async function call(path: string, init?: RequestInit) {
   return reply.json();
 }
 
+type OutboxMessage = { to: string; passcode: string; sentAt: string; purpose?: string };
+
+async function outbox(to: string): Promise<OutboxMessage[]> {
+  return (await call(`/__dev/outbox?to=${encodeURIComponent(to)}`)).messages;
+}
+
+/** Log-in passcodes carry no purpose in the outbox; the others name the step they confirm. */
+const purposeOf = (message: OutboxMessage) => message.purpose ?? 'log-in';
+
+/**
+ * Reads until `done` accepts the value, for up to `timeout` ms, and fails saying what did not
+ * come: what an action starts reaches the double some time after the click, later on a busy
+ * machine.
+ */
+export async function eventually<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  for (let pause = 50; ; pause = Math.min(pause * 2, 500)) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > until)
+      throw new Error(`${what}: not there after ${timeout / 1000} s (last read: ${JSON.stringify(value)})`);
+    await new Promise((resolve) => setTimeout(resolve, pause));
+  }
+}
+
 /** Dev-only controls of the API double. */
 export const double = {
   reset: () => call('/__dev/reset', { method: 'POST' }),
-  async passcodeFor(mobile: string): Promise<string> {
-    const { messages } = await call(`/__dev/outbox?to=${encodeURIComponent(mobile)}`);
-    if (!messages.length) throw new Error(`No passcode was sent to ${mobile}`);
-    return messages[messages.length - 1].passcode;
+  /**
+   * Runs `action` and returns the passcode of `purpose` it had sent to `to`: one that was not in
+   * the outbox before (an earlier one for the same number may well be).
+   */
+  async passcodeAfter(to: string, action: () => Promise<unknown>, purpose = 'log-in'): Promise<string> {
+    const ofPurpose = async () => (await outbox(to)).filter((m) => purposeOf(m) === purpose);
+    const before = (await ofPurpose()).length;
+    await action();
+    const sent = await eventually(
+      `a ${purpose} passcode sent to ${to} after the action`,
+      ofPurpose,
+      (messages) => messages.length > before,
+    );
+    return sent[sent.length - 1].passcode;
   },
   fault: (fault: Fault) => call('/__dev/faults', { method: 'POST', body: JSON.stringify(fault) }),
   clearFaults: () => call('/__dev/faults', { method: 'DELETE' }),
   action: async (name: string, body: Record<string, unknown> = {}) =>
     (await call(`/__dev/action/${name}`, { method: 'POST', body: JSON.stringify(body) })).result,
+  /** Reads a dev action until `done` accepts its result: a record an action stores. */
+  actionUntil: <T>(what: string, name: string, body: Record<string, unknown>, done: (result: T) => boolean) =>
+    eventually<T>(what, () => double.action(name, body), done),
 };
 
 /**
@@ -58,8 +102,36 @@ const workerStack = base.extend<object, { stack: { web: string } }>({
   ],
 });
 
-/** Every flow starts from freshly seeded data of its worker's double and a browser with nothing stored. */
-export const test = workerStack.extend<{ resetDouble: void }>({
+/**
+ * Records what the pages of `context` print, and takes the lines declared from now on; the
+ * function it returns throws on what was printed and not declared (and, once the flow passed,
+ * on what was declared and not printed). The fixture below does this for every flow; a context
+ * a hook opens itself calls it.
+ */
+export function watchBrowser(context: BrowserContext) {
+  const guard = guardBrowser(context);
+  setCurrentGuard(guard);
+  // Until a business is selected the notification poll leaves it out and the server refuses
+  // the poll (400): at every signed-in start, before the business list has come, and for a
+  // merchant without a business.
+  allowBrowserErrors({
+    text: 'Failed to load resource: the server responded with a status of 400',
+    operation: 'GetMerchantNotifications',
+  });
+  return (flowPassed = true) => {
+    setCurrentGuard(undefined);
+    const problems = guard.problems(flowPassed);
+    if (problems.length)
+      throw new Error(`The browser printed what the flow did not expect:\n\n${problems.join('\n\n')}`);
+  };
+}
+
+/**
+ * Every flow starts from freshly seeded data of its worker's double and a browser with nothing
+ * stored, and fails on any console error or warning or uncaught page error that it did not
+ * declare (e2e/console.ts).
+ */
+export const test = workerStack.extend<{ resetDouble: void; browserLines: void }>({
   baseURL: async ({ stack }, provide) => provide(stack.web),
   resetDouble: [
     async ({ stack: _stack }, use) => {
@@ -68,13 +140,41 @@ export const test = workerStack.extend<{ resetDouble: void }>({
     },
     { auto: true },
   ],
+  browserLines: [
+    async ({ context }, use, testInfo) => {
+      const check = watchBrowser(context);
+      await use();
+      check(testInfo.status === testInfo.expectedStatus);
+    },
+    { auto: true },
+  ],
 });
 
-/** Fails the flow on any uncaught page error. */
-export function watchPageErrors(page: Page) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
+/**
+ * Follows the page's GraphQL requests of `operation` (any, when not given) sent from now on. `reach(n)` waits until
+ * `n` of them have ended (answered or failed), `allEnded()` until none is still under way: a
+ * poll that has passed, or an answer the double held back, is a state a flow can wait for.
+ */
+export function graphqlRequests(page: Page, operation?: string) {
+  const sent = new Set<Request>();
+  let ended = 0;
+  page.on('request', (request) => {
+    const name = operationOf(request);
+    if (name && (!operation || name === operation)) sent.add(request);
+  });
+  const end = (request: Request) => {
+    if (sent.has(request)) ended += 1;
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const wait = (what: string, done: () => boolean, timeout: number) =>
+    expect.poll(done, { message: what, timeout }).toBe(true);
+  return {
+    reach: (n: number, timeout = 15_000) =>
+      wait(`${n} ${operation ?? 'GraphQL'} request(s) sent from then on and ended`, () => ended >= n, timeout),
+    allEnded: (timeout = 15_000) =>
+      wait(`every ${operation ?? 'GraphQL'} request sent from then on ended`, () => ended === sent.size, timeout),
+  };
 }
 
 /**
@@ -122,14 +222,32 @@ export const noticeOnTop = (page: Page, text?: string) =>
 export const pageBehindHidden = (page: Page) =>
   page.locator('#root').evaluate((root) => root.hasAttribute('inert') || root.getAttribute('aria-hidden') === 'true');
 
+export { allowBrowserErrors, expectBrowserErrors, type BrowserLine } from './console';
+
 /** The seeded merchant, known to the double by this mobile number. */
 export const SEEDED_MOBILE = '+233241234567';
 /** The seeded seller, whose only business is of another app key than freight. */
 export const SELLER_MOBILE = '+233271234567';
 
 /**
- * Signs in through the log-in screen with a passcode read from the double's outbox, and waits
- * until the app has left "/log-in". A mobile number may be given in E.164 form.
+ * The wheel picker asks React Native's Animated for the native driver, which the web does not
+ * have: Animated says so once per page and runs the wheel in JavaScript.
+ */
+export function wheelOnTheWeb() {
+  allowBrowserErrors('Animated: `useNativeDriver` is not supported because the native animated module is missing.');
+}
+
+/** The server answers a wrong log-in passcode with 401, and the browser says it failed to load. */
+export function refusedLogInPasscode() {
+  expectBrowserErrors({
+    text: 'Failed to load resource: the server responded with a status of 401',
+    url: /\/mobile-session$/,
+  });
+}
+
+/**
+ * Signs in through the log-in screen with the passcode the double's outbox got for it, and
+ * waits until the app has left "/log-in". A mobile number may be given in E.164 form.
  */
 export async function signIn(page: Page, who: { mobile: string } | { email: string }, { reload = true } = {}) {
   // Without a reload the app's in-memory state carries over, as on a phone after a log-out.
@@ -146,12 +264,14 @@ export async function signIn(page: Page, who: { mobile: string } | { email: stri
     await page.getByPlaceholder('0241234567').fill(who.mobile);
   }
   await page.getByRole('button', { name: 'send passcode button' }).click();
-  await page.getByRole('button', { name: 'Send Passcode', exact: true }).click();
+  const passcode = await double.passcodeAfter(identifier, () =>
+    page.getByRole('button', { name: 'Send Passcode', exact: true }).click(),
+  );
   // The sheet slides away; until it is gone it keeps the keyboard focus to itself.
   await expect(page.getByRole('heading', { name: 'Confirm' })).toHaveCount(0);
   const passcodeField = page.getByPlaceholder('XXXX');
   await expect(passcodeField).toBeVisible();
-  await passcodeField.fill(await double.passcodeFor(identifier));
+  await passcodeField.fill(passcode);
   await page.getByRole('button', { name: 'verify passcode button' }).click();
   await expect(page).not.toHaveURL(/\/log-in/);
 }

@@ -11,10 +11,10 @@ import { startStack } from '../api-double/src/stack';
 import { buildWeb } from '../e2e/build';
 import { serveStatic } from '../e2e/serve';
 
-import { launchBrowser } from './bench/browser';
+import { launchBrowser, ratios, RUNS, spread } from './bench/browser';
 import { measureCache } from './bench/cache';
-import { measureNotificationsIdle, measureOrdersTab, type OrdersFigures, type Traffic } from './bench/orders';
-import { measureStarts } from './bench/startup';
+import { measureNotificationsIdle, measureOrdersTab, type Traffic } from './bench/orders';
+import { measureStarts, type StartFigures } from './bench/startup';
 import { buildTemplate, TEMPLATE_VERSION } from './bench/template';
 
 const root = join(__dirname, '..');
@@ -26,9 +26,18 @@ const SCALES = [20, 200, 2000];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-function ratio(label: string, value: number, target: number) {
-  const verdict = value <= target ? 'reached' : 'NOT reached';
-  console.log(`  ${label}: ×${value.toFixed(2)} (target ≤ ${target}: ${verdict})`);
+/** The median of the runs' figures and their range. */
+function runs(values: number[]) {
+  const { median, min, max } = spread(values);
+  return `${ms(median)} (${min.toFixed(0)}–${max.toFixed(0)})`;
+}
+
+/** The median of each run's ratio, its range over the runs, and the verdict on the median. */
+function ratio(label: string, values: number[], target: number) {
+  const { median, min, max } = spread(values);
+  const verdict = median <= target ? 'reached' : 'NOT reached';
+  const range = values.length > 1 ? ` (×${min.toFixed(2)}–${max.toFixed(2)} over ${values.length} runs)` : '';
+  console.log(`  ${label}: ×${median.toFixed(2)}${range} (target ≤ ${target}: ${verdict})`);
 }
 
 function traffic(idle: Traffic) {
@@ -48,45 +57,53 @@ async function main() {
   const app = await serveStatic(join(root, appDir), ports.web);
   const template = await serveStatic(templateDir, ports.template);
   const browser = await launchBrowser();
-  const orders: OrdersFigures[] = [];
   let notifications: Traffic;
   try {
-    console.log('\nStart in a browser with nothing cached (cold), median of 5; with the CPU slowed 4×, median of 3');
+    console.log(
+      `\nFirst screen, read in the page from the navigation start to the frame after it is laid out; ` +
+        `median of ${RUNS} (range), app and template in turns; cold (nothing cached), warm (reloaded), ` +
+        `cold with the CPU slowed 4× (median of ${Math.ceil(RUNS / 2)})`,
+    );
     const [appStart, templateStart] = await measureStarts(browser, [
       {
         url: `http://localhost:${ports.web}/`,
-        shown: `(e => !!e && e.offsetParent !== null)(document.querySelector('[aria-label="send passcode button"]'))`,
+        find: `document.querySelector('[aria-label="send passcode button"]')`,
       },
       {
         url: `http://localhost:${ports.template}/`,
-        shown: `[...document.querySelectorAll('div')].some((e) => e.textContent === 'Welcome to\\u00a0Expo')`,
+        find: `[...document.querySelectorAll('div')].find((e) => e.textContent === 'Welcome to\\u00a0Expo')`,
       },
     ]);
+    const shown = ({ cold, warm, throttled }: StartFigures) =>
+      `shown after ${runs(cold)} cold, ${runs(warm)} warm (CPU 4×: ${runs(throttled)})`;
     console.log(
-      `  app ("/" → the log-in; first screen = its "send passcode button"): JS ${kb(appStart.js.gzip)} gzip (${appStart.js.files.join(', ')}), shown after ${ms(appStart.ms)} (CPU 4×: ${ms(appStart.throttledMs)})`,
+      `  app ("/" → the log-in; first screen = its "send passcode button"): JS ${kb(appStart.js.gzip)} gzip (${appStart.js.files.join(', ')}), ${shown(appStart)}`,
     );
     console.log(
-      `  template ("/"; first screen = its heading "Welcome to Expo"): JS ${kb(templateStart.js.gzip)} gzip (${templateStart.js.files.join(', ')}), shown after ${ms(templateStart.ms)} (CPU 4×: ${ms(templateStart.throttledMs)})`,
+      `  template ("/"; first screen = its heading "Welcome to Expo"): JS ${kb(templateStart.js.gzip)} gzip (${templateStart.js.files.join(', ')}), ${shown(templateStart)}`,
     );
-    ratio('initial JS of the sign-in screen / the template’s', appStart.js.gzip / templateStart.js.gzip, 1.4);
-    ratio('first screen / the template’s (cold)', appStart.ms / templateStart.ms, 1.3);
-    ratio('first screen / the template’s (cold, CPU 4×)', appStart.throttledMs / templateStart.throttledMs, 1.3);
+    ratio('initial JS of the sign-in screen / the template’s', [appStart.js.gzip / templateStart.js.gzip], 1.4);
+    ratio('first screen / the template’s (cold)', ratios(appStart.cold, templateStart.cold), 1.3);
+    ratio('first screen / the template’s (warm)', ratios(appStart.warm, templateStart.warm), 1.3);
+    ratio('first screen / the template’s (cold, CPU 4×)', ratios(appStart.throttled, templateStart.throttled), 1.3);
 
     const { double, signIn, SEEDED_MOBILE } = await import('../e2e/support');
     const who = { double, signIn, mobile: SEEDED_MOBILE };
-    console.log('\nOrders tab ("/orders", reloaded; until its first row), median of 3 each');
-    for (const added of SCALES) {
-      const figures = await measureOrdersTab(browser, `http://localhost:${ports.web}`, who, added);
-      orders.push(figures);
+    console.log(
+      `\nOrders tab ("/orders" loaded; until its first row shows, read as the first screen), median of ${RUNS} ` +
+        `(range); every other round runs the scales backwards`,
+    );
+    const orders = await measureOrdersTab(browser, `http://localhost:${ports.web}`, who, SCALES);
+    for (const figures of orders) {
       console.log(
-        `  ${added} orders added to the seed: first row cold ${ms(figures.coldMs)}, warm ${ms(figures.warmMs)}; ` +
+        `  ${figures.orders} orders added to the seed: first row cold ${runs(figures.cold)}, warm ${runs(figures.warm)}; ` +
           `JS heap ${figures.heapMb.toFixed(1)} MB; idle ${kb(figures.idle.bytesPerMinute)} per minute`,
       );
       console.log(`    idle for 30 s: ${traffic(figures.idle)}`);
     }
     const [first, , last] = orders;
-    ratio(`first row at ${last.orders} / at ${first.orders} orders (cold)`, last.coldMs / first.coldMs, 1.5);
-    ratio(`first row at ${last.orders} / at ${first.orders} orders (warm)`, last.warmMs / first.warmMs, 1.5);
+    ratio(`first row at ${last.orders} / at ${first.orders} orders (cold)`, ratios(last.cold, first.cold), 1.5);
+    ratio(`first row at ${last.orders} / at ${first.orders} orders (warm)`, ratios(last.warm, first.warm), 1.5);
 
     notifications = await measureNotificationsIdle(browser, `http://localhost:${ports.web}`, who);
     console.log('\nNotifications tab after the orders tab, idle for 30 s');
@@ -122,8 +139,8 @@ async function main() {
       `${(cache.ordersReadMs - cache.ordersReadUncachedMs).toFixed(1)} ms; its walk over the rows alone: ` +
       `${cache.ordersReadUncachedMs.toFixed(1)} ms (×${(cache.ordersReadUncachedMs / cache.parseMs).toFixed(2)})`,
   );
-  ratio('restore + landing read / JSON.parse', (cache.restoreMs + cache.startReadMs) / cache.parseMs, 5);
-  ratio('restore + orders tab read / JSON.parse', (cache.restoreMs + cache.ordersReadMs) / cache.parseMs, 5);
+  ratio('restore + landing read / JSON.parse', cache.startRatios, 5);
+  ratio('restore + orders tab read / JSON.parse', cache.ordersRatios, 5);
   console.log(`  a bigger copy is not kept and the log says so: ${cache.pastLimitLogged ? 'yes' : 'NO'}`);
 }
 

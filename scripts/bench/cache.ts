@@ -74,6 +74,9 @@ export type CacheFigures = {
   ordersReadMs: number;
   /** The same read with Apollo's result cache off: what is left is its walk over the records. */
   ordersReadUncachedMs: number;
+  /** Per run, restore and the first read against that run's JSON.parse. */
+  startRatios: number[];
+  ordersRatios: number[];
   pastLimitLogged: boolean;
 };
 
@@ -156,6 +159,8 @@ export async function measureCache(runs = 15): Promise<CacheFigures> {
     startReadMs: median(rows.map((r) => r.start)),
     ordersReadMs: median(rows.map((r) => r.orders)),
     ordersReadUncachedMs: median(rows.map((r) => r.uncached)),
+    startRatios: rows.map((r) => (r.restore + r.start) / r.parse),
+    ordersRatios: rows.map((r) => (r.restore + r.orders) / r.parse),
     pastLimitLogged: pastLimitLogged && !stored.has('apollo-cache-persist'),
   };
 }

@@ -1,19 +1,21 @@
 /**
- * The orders tab at a business's scale, on the web build against the double: time from opening
- * "/orders" to its first row, cold (no persisted copy) and warm (restored from it), the JS heap
+ * The orders tab at a business's scale, on the web build against the double: "/orders" loaded
+ * until its first row shows, cold (no persisted copy) and warm (restored from it), the JS heap
  * after it, and the GraphQL traffic while it idles; then the traffic on the notifications tab.
  */
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { median } from './browser';
+import { inTurn, RUNS } from './browser';
+import { firstShown, watchFirstShown } from './shown';
 
 type Double = { reset(): Promise<unknown>; action(name: string, body?: Record<string, unknown>): Promise<unknown> };
 type SignIn = (page: Page, who: { mobile: string }) => Promise<void>;
 
 export type OrdersFigures = {
   orders: number;
-  coldMs: number;
-  warmMs: number;
+  /** Per round, from the load's navigation start to the frame after the first row is laid out. */
+  cold: number[];
+  warm: number[];
   heapMb: number;
   idle: Traffic;
 };
@@ -59,17 +61,19 @@ export async function countTraffic(page: Page, ms: number): Promise<Traffic> {
   return { bytesPerMinute: Math.round((total * 60_000) / ms), byOperation };
 }
 
+const FIRST_ROW = `document.querySelector('a[href^="/orders/"][aria-label^="Order of "]')`;
+
 async function openOrders(page: Page, cold: boolean) {
-  if (cold) await page.evaluate((key) => localStorage.removeItem(key), PERSISTED_KEY);
-  const start = Date.now();
+  // Dropped by the next load before the app starts, so the page being left cannot write it back.
+  if (cold) await page.evaluate(() => sessionStorage.setItem('bench-cold', '1'));
   await page.goto('/orders');
-  await page
-    .getByRole('link', { name: /^Order of / })
-    .first()
-    .waitFor({ timeout: 120_000 });
-  const ms = Date.now() - start;
-  // The copy is written a second after the cache changes; the next warm run needs it.
-  await page.waitForTimeout(1500);
+  const { ms, href } = await firstShown(page);
+  // The copy is written a second after the cache changes; the next warm load needs the row in it.
+  const id = href!.split('/').pop()!;
+  await page.waitForFunction(([key, row]) => (localStorage.getItem(key) ?? '').includes(row), [PERSISTED_KEY, id], {
+    polling: 100,
+    timeout: 30_000,
+  });
   return ms;
 }
 
@@ -81,31 +85,45 @@ async function heapMb(page: Page) {
   return usedSize / 1024 / 1024;
 }
 
+/**
+ * Each round opens every scale on its own business state (the double reset, the orders added, a
+ * new browser context signed in), cold then warm; every other round runs the scales backwards so
+ * that a machine getting busier falls on both ends of the series alike. The heap and the idle
+ * traffic come from the first round.
+ */
 export async function measureOrdersTab(
   browser: Browser,
   baseURL: string,
   { double, signIn, mobile }: { double: Double; signIn: SignIn; mobile: string },
-  added: number,
-  { runs = 3, idleMs = 30_000 } = {},
-): Promise<OrdersFigures> {
-  await double.reset();
-  await double.action('addOrders', { count: added });
-  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
-  try {
-    const page = await context.newPage();
-    await signIn(page, { mobile });
-    const cold: number[] = [];
-    const warm: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      cold.push(await openOrders(page, true));
-      warm.push(await openOrders(page, false));
+  scales: number[],
+  { runs = RUNS, idleMs = 30_000 } = {},
+): Promise<OrdersFigures[]> {
+  const figures = scales.map((orders) => ({ orders, cold: [] as number[], warm: [] as number[] }) as OrdersFigures);
+  for (let round = 0; round < runs; round++) {
+    for (const scale of inTurn(figures, round)) {
+      await double.reset();
+      await double.action('addOrders', { count: scale.orders });
+      const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+      try {
+        await context.addInitScript((key) => {
+          if (sessionStorage.getItem('bench-cold')) localStorage.removeItem(key);
+          sessionStorage.removeItem('bench-cold');
+        }, PERSISTED_KEY);
+        await watchFirstShown(context, FIRST_ROW);
+        const page = await context.newPage();
+        await signIn(page, { mobile });
+        scale.cold.push(await openOrders(page, true));
+        scale.warm.push(await openOrders(page, false));
+        if (round === 0) {
+          scale.heapMb = await heapMb(page);
+          scale.idle = await countTraffic(page, idleMs);
+        }
+      } finally {
+        await context.close();
+      }
     }
-    const heap = await heapMb(page);
-    const idle = await countTraffic(page, idleMs);
-    return { orders: added, coldMs: median(cold), warmMs: median(warm), heapMb: heap, idle };
-  } finally {
-    await context.close();
   }
+  return figures;
 }
 
 /** The traffic on the notifications tab after the orders tab was open. */

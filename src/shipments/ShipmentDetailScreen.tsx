@@ -140,7 +140,7 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
         {errorCount > 0 ? <Sm className="ml-2 text-red-600">{`${errorCount} errors`}</Sm> : null}
       </Row>
       {!shipment.ordersCreated ? (
-        <View className="mt-4 gap-2">
+        <View className="mt-4 gap-3">
           <Sm className="text-center">Upload file to create orders for this shipment.</Sm>
           <Sm className="text-center">
             NOTE: Messages with payment links will be sent to your customers via SMS/email.

@@ -163,7 +163,8 @@ export function CreateForm({ onSubmit, buttonTitle = 'Create', initialValues, is
             onChange={setTermsAccepted}
             accessibilityLabel="Accept the terms and conditions"
           />
-          <Pressable role="link" className="ml-2 flex-1" onPress={() => void openTerms()}>
+          {/* Far enough that the check box's touch area stays out of the link. */}
+          <Pressable role="link" className="ml-3 flex-1" onPress={() => void openTerms()}>
             <H3>
               I acknowledge and accept all the<Text className="font-normal text-black"> terms and conditions</Text>
             </H3>

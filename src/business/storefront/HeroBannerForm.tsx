@@ -188,7 +188,8 @@ function BannerFields({ heroBanner, onSubmit, onClose, onRemoved }: BannerFields
           <Button title="Link Product" onPress={() => setPicking(true)} />
         </Row>
         {!link ? <ErrorText>Link is required.</ErrorText> : null}
-        <View className="h-16" />
+        {/* Room to scroll past the buttons; it takes no clicks, so theirs reach them. */}
+        <View className="h-16" pointerEvents="none" />
       </KeyboardAwareScrollView>
       <ProductPickerModal
         visible={picking}

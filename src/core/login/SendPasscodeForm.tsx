@@ -117,6 +117,8 @@ export function SendPasscodeForm({ onSubmit, countries, app }: Props) {
         />
       </Row>
       {errors.mobile?.message ? <ErrorText>{errors.mobile.message}</ErrorText> : null}
+      {/* Room for the button's touch area, which must not reach into the field. */}
+      <View className="h-2" />
       <Button
         title="Send Passcode"
         accessibilityLabel="send passcode button"

@@ -85,6 +85,8 @@ export function VerifyPasscodeForm({ mobile, onSubmit, focusRequest = 0 }: Props
         )}
       />
       {errors.passcode?.message ? <ErrorText>{errors.passcode.message}</ErrorText> : null}
+      {/* Room for the button's touch area, which must not reach into the field. */}
+      <View className="h-2" />
       <Button
         title="Verify Passcode"
         accessibilityLabel="verify passcode button"

@@ -10,8 +10,6 @@ import { CustomerDetailRoute } from '../CustomerDetail';
 import type { Customer } from '../documents';
 import { aCustomer, customerProviders, openCustomers, serveCustomer, serveCustomers } from './fixtures';
 
-jest.setTimeout(20000);
-
 type Reply = GraphQLResponseBody<{ customer: Customer | null }>;
 
 function answer(reply: Reply | Promise<Reply>) {

@@ -8,8 +8,6 @@ import { expectGraphqlErrors, printedLines } from '@/test-utils';
 import { filterCustomers } from '../useCustomers';
 import { CUSTOMERS, aCustomer, openCustomers, selectShop, serveCustomer, serveCustomers } from './fixtures';
 
-jest.setTimeout(20000);
-
 const names = (list: { name: string }[]) => list.map((c) => c.name);
 const rows = () => screen.queryAllByRole('link').map((row) => row.props.accessibilityLabel as string);
 /** Lets the stack's (fake) clock and the network run on for a while. */

@@ -8,8 +8,6 @@ import { expectGraphqlErrors } from '@/test-utils';
 import { GET_PRODUCT_ORDER, type ProductOrder } from '../documents';
 import { anOrder, errorNotices, openOrderRoute, paymentInfo, SHOP, spyNotices } from './fixtures';
 
-jest.setTimeout(20000);
-
 beforeEach(() => {
   spyNotices();
 });

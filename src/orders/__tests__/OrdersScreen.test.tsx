@@ -8,8 +8,6 @@ import type { ProductOrderSummary } from '../documents';
 import { orderRowAmount } from '../OrderItem';
 import { aSummary, openOrdersTab } from './fixtures';
 
-jest.setTimeout(20000);
-
 type Answer = ProductOrderSummary[] | 'fail' | Promise<ProductOrderSummary[]>;
 
 /** Answers the three current-order lists; two of them share an operation name. */

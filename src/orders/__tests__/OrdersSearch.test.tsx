@@ -6,8 +6,6 @@ import { expectGraphqlErrors } from '@/test-utils';
 import { GET_PAST_PRODUCT_ORDERS } from '../documents';
 import { aSummary, errorNotices, openOrdersTab, SHOP, spyNotices } from './fixtures';
 
-jest.setTimeout(20000);
-
 beforeEach(() => spyNotices());
 afterEach(() => jest.restoreAllMocks());
 

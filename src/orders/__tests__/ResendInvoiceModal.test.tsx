@@ -8,8 +8,6 @@ import { anOrder, errorNotices, openOrderRoute, spyNotices } from './fixtures';
 
 const INVALID_RESEND_NUMBER = 'Enter a mobile number or an e-mail address';
 
-jest.setTimeout(20000);
-
 beforeEach(() => spyNotices());
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,8 +7,6 @@ import { api, HttpResponse, server } from '@/test/msw';
 
 import { aSummary, openOrdersTab } from './fixtures';
 
-jest.setTimeout(20000);
-
 /** The root fields of the queries that poll now, each with its interval. */
 function polling(client: ApolloClient<NormalizedCacheObject>) {
   return [...client.getObservableQueries('active').values()]

@@ -9,8 +9,6 @@ import { PRODUCTS_API_LIMIT } from '../documents';
 import { useProducts } from '../useProducts';
 import { useProductSearch } from '../useProductSearch';
 
-jest.setTimeout(20000);
-
 const product = (n: number) => ({
   id: `p${n}`,
   brand: 'Bulk',

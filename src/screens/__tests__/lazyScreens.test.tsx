@@ -6,9 +6,6 @@ import { loadScreens } from '../load';
 
 jest.mock('../load', () => ({ loadScreens: jest.fn() }));
 
-// The first test loads the kit and its providers cold.
-jest.setTimeout(30000);
-
 const chunk = (over: Record<string, unknown>) => over as unknown as Awaited<ReturnType<typeof loadScreens>>;
 
 test('a screen shows the spinner until the chunk arrives; a failed download offers another try', async () => {

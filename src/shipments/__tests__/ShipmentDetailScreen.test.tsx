@@ -8,8 +8,6 @@ import type { ShipmentDetail } from '../useShipment';
 
 import { FILE_URI, openShipments, order, shipment, STORAGE } from './fixtures';
 
-jest.setTimeout(20000);
-
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

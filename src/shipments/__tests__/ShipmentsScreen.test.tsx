@@ -7,8 +7,6 @@ import { act, expectGraphqlErrors, fireEvent, screen, waitFor } from '@/test-uti
 
 import { openShipments, order, shipment } from './fixtures';
 
-jest.setTimeout(20000);
-
 const NO_WAREHOUSE = 'Add your warehouse before opening a shipment.';
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 

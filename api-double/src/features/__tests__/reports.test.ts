@@ -1,9 +1,11 @@
 import { SEEDED_MERCHANT, SEEDED_NEWCOMER, SEEDED_SELLER } from '../../db';
 import { testDouble } from '../../../test/harness';
+import type { Double } from '../../server';
 import { features } from '../index';
 import { SEEDED_SELLER_SHOP_ID, SEEDED_SHOP_ID } from '../shops';
 
-const { gql, action } = testDouble(features);
+let double: Double;
+const { gql, action } = testDouble(features, (started) => (double = started));
 
 const FIELDS = 'id date internalReceived externalReceived totalReceived numberOfOrders numberOfDeliveries';
 const REPORTS = `query reports($shopId: String!) {
@@ -71,33 +73,70 @@ test('the week from 30 December 2024 is ISO week 1 of 2025 and sums its own orde
   expect(data.todayReport.numberOfOrders).toBe(0);
 });
 
-test('today, the periods and the 30-day top sellers of the seller, as of now', async () => {
-  const data = await reportsOf(SEEDED_SELLER.uid, SEEDED_SELLER_SHOP_ID);
-  expect(data.todayReport.numberOfOrders).toBe(2);
-  expect(data.todayReport.totalReceived).toBeGreaterThan(0);
-  expect(data.todayReport).toEqual(data.last7DailyReports[0]);
-  expect(data.last7DailyReports).toHaveLength(7);
-  expect(data.last4WeeklyReports).toHaveLength(4);
-  expect(data.last12MonthlyReports).toHaveLength(12);
-  expect(data.last10YearlyReports).toHaveLength(10);
-  // Each longer period holds at least the takings of the shorter one it starts with.
-  const totals = [
-    data.todayReport,
-    data.last4WeeklyReports[0],
-    data.last12MonthlyReports[0],
-    data.last10YearlyReports[0],
-  ].map((r: Report) => r.totalReceived);
-  expect([...totals].sort((a, b) => a - b)).toEqual(totals);
+// Only Date is faked: the double's sockets and timers run as usual.
+const NOT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 
-  const top = data.productOrderReport;
-  expect(top).toMatchObject({ shopId: SEEDED_SELLER_SHOP_ID, days: 30 });
-  const counts = top.productOrderCounts.map((c: { count: number }) => c.count);
-  expect(counts).toEqual([...counts].sort((a: number, b: number) => b - a));
-  expect(top.productOrderCounts[0]).toMatchObject({
-    productName: 'Kaftan Dress',
-    image: expect.stringMatching(/\.png$/),
+describe.each([
+  ['a midweek day', '2026-06-17T14:00:00Z'],
+  ['New Year, half a minute in', '2027-01-01T00:00:30Z'],
+  ['the last minute of the year', '2027-12-31T23:59:00Z'],
+  ['a leap day', '2028-02-29T12:00:00Z'],
+  ['a Monday that starts a month', '2027-11-01T08:00:00Z'],
+])('as of now, on %s (%s)', (_, now) => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(now), doNotFake: [...NOT_DATE] });
+    // Seeded at that moment, so the recent sales are recent to it.
+    double.reset();
   });
-  expect(top.totalOrderCount).toBeGreaterThanOrEqual(counts[0]);
+  afterEach(() => jest.useRealTimers());
+
+  test('today, the periods and the 30-day top sellers of the seller', async () => {
+    const data = await reportsOf(SEEDED_SELLER.uid, SEEDED_SELLER_SHOP_ID);
+    expect(data.todayReport.date).toBe(`${now.slice(0, 10)}T00:00:00.000Z`);
+    expect(data.todayReport.numberOfOrders).toBe(2);
+    expect(data.todayReport.totalReceived).toBeGreaterThan(0);
+    expect(data.todayReport).toEqual(data.last7DailyReports[0]);
+    expect(data.last7DailyReports).toHaveLength(7);
+    expect(data.last4WeeklyReports).toHaveLength(4);
+    expect(data.last12MonthlyReports).toHaveLength(12);
+    expect(data.last10YearlyReports).toHaveLength(10);
+    // Each period holds the takings of the shorter ones inside it: today is in this week and
+    // this month, this month in this year. A week may start in the month (or year) before.
+    const [today, week, month, year] = [
+      data.todayReport,
+      data.last4WeeklyReports[0],
+      data.last12MonthlyReports[0],
+      data.last10YearlyReports[0],
+    ].map((r: Report) => r.totalReceived);
+    expect(week).toBeGreaterThanOrEqual(today);
+    expect(month).toBeGreaterThanOrEqual(today);
+    expect(year).toBeGreaterThanOrEqual(month);
+
+    const top = data.productOrderReport;
+    expect(top).toMatchObject({ shopId: SEEDED_SELLER_SHOP_ID, days: 30 });
+    const counts = top.productOrderCounts.map((c: { count: number }) => c.count);
+    expect(counts).toEqual([...counts].sort((a: number, b: number) => b - a));
+    expect(top.productOrderCounts[0]).toMatchObject({
+      productName: 'Kaftan Dress',
+      image: expect.stringMatching(/\.png$/),
+    });
+    expect(top.totalOrderCount).toBeGreaterThanOrEqual(counts[0]);
+  });
 });
 
 test("the freight business's reports come from its own orders; a refunded order counts for nothing", async () => {

@@ -16,8 +16,6 @@ import { numberedListings } from '../orderLines';
 import type { Product } from '../ProductItem';
 import { aListing, aProduct, ghs } from './products';
 
-jest.setTimeout(30000);
-
 const SHOP = makeTestShop({
   id: 'shop_a',
   pickupLocations: [{ name: 'Kaneshie', latitude: 5.5, longitude: -0.2 }],

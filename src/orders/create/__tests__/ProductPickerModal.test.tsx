@@ -12,8 +12,6 @@ import { expectConsole, expectGraphqlErrors } from '@/test-utils';
 import { ProductPickerModal } from '../ProductPickerModal';
 import { aListing, aProduct, ghs } from './products';
 
-jest.setTimeout(20000);
-
 const choice = (c: string) => [{ variantName: 'Size', choice: c }];
 const CATALOGUE = [
   aProduct({

@@ -11,8 +11,6 @@ import type { OrderDelivery, OrderPayment } from '../../useOrderQuote';
 import { CollectPaymentModal } from '../CollectPaymentModal';
 import { SelectDeliveryOption } from '../SelectDeliveryOption';
 
-jest.setTimeout(20000);
-
 type Option = ReturnType<typeof makeTestShop>['deliveryOptions'][number];
 const option = (title: string, value: number, description: string | null = null): Option => ({
   title,
