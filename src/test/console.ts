@@ -21,6 +21,33 @@ const original = { error: console.error, warn: console.warn, log: console.log };
 let printed: Printed[] = [];
 let expectations: Expectation[] = [];
 
+// A test that replaces one of these (jest.spyOn(console, …), an assignment) would hide what the
+// code prints from the guard, even if it puts it back before the test ends: the console the tests
+// see notes every replacement, and the guard fails the test for it.
+const GUARDED = ['error', 'warn', 'log', 'info'];
+const target = console;
+const replaced = new Set<string>();
+const noteReplacement = (key: string | symbol) => {
+  if (typeof key !== 'string' || !GUARDED.includes(key)) return;
+  // A library's own brief swap (Apollo's render guard) is not the test's doing.
+  const caller = (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .find((frame) => !frame.includes('/src/test/console.'));
+  if (caller && /\/node_modules\//.test(caller) && !/\/node_modules\/jest-mock\//.test(caller)) return;
+  replaced.add(key);
+};
+globalThis.console = new Proxy(target, {
+  set(object, key, value) {
+    noteReplacement(key);
+    return Reflect.set(object, key, value);
+  },
+  defineProperty(object, key, descriptor) {
+    noteReplacement(key);
+    return Reflect.defineProperty(object, key, descriptor);
+  },
+});
+
 // As the console writes it: React's warnings come as a format and its arguments.
 const text = (args: unknown[]): string => format(...args);
 
@@ -60,9 +87,10 @@ function matches(kind: Expectation['kind'], value: string, pattern: Pattern) {
 export function startConsoleGuard() {
   printed = [];
   expectations = [];
-  console.error = record('error');
-  console.warn = record('warn');
-  console.log = record('log');
+  replaced.clear();
+  target.error = record('error');
+  target.warn = record('warn');
+  target.log = record('log');
 }
 
 function declare(kind: Expectation['kind'], patterns: Pattern[]) {
@@ -94,10 +122,18 @@ export function printedLines(...methods: Method[]): string[] {
 
 /** Stops listening and says what the test printed that it did not expect, and what it missed. */
 export function stopConsoleGuard(): string[] {
-  console.error = original.error;
-  console.warn = original.warn;
-  console.log = original.log;
+  target.error = original.error;
+  target.warn = original.warn;
+  target.log = original.log;
   const problems: string[] = [];
+  for (const method of replaced) {
+    problems.push(
+      `console.${method} was replaced (jest.spyOn or an assignment), which hides what the code prints: ` +
+        'declare the lines the test causes with expectGraphqlErrors, expectNetworkErrors or expectConsole, ' +
+        'and read them with printedLines.',
+    );
+  }
+  replaced.clear();
   type Seen = { kind: Expectation['kind']; value: string; line: string };
   const seen = printed.flatMap(({ method, text: line, where }): Seen[] => {
     const link = method === 'log' ? linkLine(line) : undefined;

@@ -1,17 +1,13 @@
-import { ApolloProvider } from '@apollo/client';
-import { renderRouter } from 'expo-router/testing-library';
-import { useState, type ReactNode } from 'react';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '@/core/session';
 import { defaultShopContext, ShopContext, type Shop, type ShopContextValue, type ShopUpdate } from '@/core/shops';
 import { AlertHost } from '@/kit';
-import { createTestClient } from '@/test-utils';
+import { appProviders } from '@/test-utils';
 
 import { shopStack } from './shopStack';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export const MOBILE = '+233241234567';
 
@@ -41,10 +37,13 @@ export async function openBusinessRoute(
   const updateShop = jest.fn(async (_id: string, fields: ShopUpdate) =>
     answerUpdate ? answerUpdate(fields) : ({ ...shop, ...fields } as Shop),
   );
-  const client = await createTestClient();
+  let select: (next: Shop) => void = () => {};
 
   function Business({ children }: { children: ReactNode }) {
     const [selectedShop, setSelectedShop] = useState(shop ?? undefined);
+    useEffect(() => {
+      select = setSelectedShop;
+    }, []);
     const value: ShopContextValue = {
       ...defaultShopContext,
       shops: selectedShop ? [selectedShop] : [],
@@ -61,19 +60,21 @@ export async function openBusinessRoute(
   }
 
   const auth = { mobile: MOBILE, user: null, idToken: '' } as unknown as AuthContextValue;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ApolloProvider client={client}>
+  const { client, wrapper } = await appProviders({
+    wrapper: ({ children }) => (
+      <>
         <AuthContext.Provider value={auth}>
           <Business>{children}</Business>
         </AuthContext.Provider>
         <AlertHost />
-      </ApolloProvider>
-    </SafeAreaProvider>
-  );
+      </>
+    ),
+  });
   const router = renderRouter(
     { ...shopStack(screens), 'shops/index': () => <Text>First-business gate</Text> },
     { initialUrl, wrapper },
   );
-  return { router, updateShop, client };
+  /** Selects another business, as the business picker does. */
+  const selectShop = (next: Shop) => act(() => select(next));
+  return { router, updateShop, client, selectShop };
 }

@@ -4,10 +4,11 @@ import type { GraphQLResponseBody } from 'msw';
 import { ActivityIndicator, Linking } from 'react-native';
 
 import { api, HttpResponse, server } from '@/test/msw';
+import { expectGraphqlErrors, headerTitle } from '@/test-utils';
 
 import { CustomerDetailRoute } from '../CustomerDetail';
 import type { Customer } from '../documents';
-import { aCustomer, openCustomers, serveCustomer, serveCustomers } from './fixtures';
+import { aCustomer, customerProviders, openCustomers, serveCustomer, serveCustomers } from './fixtures';
 
 type Reply = GraphQLResponseBody<{ customer: Customer | null }>;
 
@@ -25,15 +26,12 @@ const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 describe('the screen shows, first match wins', () => {
   test('a failure: the error screen without "Try again", even beside a customer', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expectGraphqlErrors('Customer service down');
     answer({ data: { customer: aCustomer() }, errors: [{ message: 'Customer service down' }] });
     await openCustomer();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Call Customer' })).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringContaining('[GraphQL error]: Message: Customer service down'),
-    );
   });
 
   test('then the spinner while it loads, then the customer under the title of its name', async () => {
@@ -41,12 +39,12 @@ describe('the screen shows, first match wins', () => {
     answer(new Promise<Reply>((resolve) => (release = resolve)));
     await openCustomer();
     expect(spinners().length).toBeGreaterThan(0);
-    expect(screen.UNSAFE_getByProps({ title: 'Customer' })).toBeTruthy();
+    expect(headerTitle()).toBe('Customer');
 
     await act(async () => release({ data: { customer: aCustomer({ createdAt: '2025-01-01T12:00:00.000Z' }) } }));
     expect(await screen.findByRole('button', { name: 'Call Customer' })).toBeTruthy();
-    expect(screen.UNSAFE_getAllByProps({ title: 'Ama Owusu' }).length).toBeGreaterThan(0);
-    expect(screen.UNSAFE_queryByProps({ title: 'Customer' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Ama Owusu' })).toBeOnTheScreen();
+    expect(headerTitle()).toBe('Ama Owusu');
     expect(spinners()).toHaveLength(0);
     expect(screen.getByText('+233244000111')).toBeTruthy();
     expect(screen.getByText('Wed, 01 Jan 2025 12:00:00 GMT')).toBeTruthy();
@@ -60,8 +58,15 @@ describe('the screen shows, first match wins', () => {
 });
 
 test('the route without an id shows the error screen and asks nothing', async () => {
-  renderRouter({ index: CustomerDetailRoute }, { initialUrl: '/' });
-  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  const asked: string[] = [];
+  const record = ({ request }: { request: Request }) => void asked.push(request.url);
+  server.events.on('request:start', record);
+  const { wrapper } = await customerProviders();
+  renderRouter({ index: CustomerDetailRoute }, { initialUrl: '/', wrapper });
+  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  await act(async () => {});
+  server.events.removeListener('request:start', record);
+  expect(asked).toEqual([]);
 });
 
 test('noon UTC on the first of the year reads as that day at 12:00:00 GMT whatever the zone', () => {

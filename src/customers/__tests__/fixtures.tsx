@@ -1,10 +1,8 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ShopContext, defaultShopContext, makeTestShop, type Shop } from '@/core/shops';
-import { createTestClient } from '@/test-utils';
+import { appProviders } from '@/test-utils';
 import { api, HttpResponse, server } from '@/test/msw';
 
 import type { Customer } from '../documents';
@@ -56,8 +54,6 @@ export function serveCustomer(known: Customer[] = CUSTOMERS) {
   );
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** Switches the selected business of the open stack. */
 export let selectShop: (shop: Shop) => void = () => {};
 
@@ -73,16 +69,12 @@ function SelectedShop({ children }: { children: ReactNode }) {
   );
 }
 
+/** The app's providers with a business selected. */
+export const customerProviders = () => appProviders({ wrapper: SelectedShop });
+
 /** The customers stack with its real routes, a business selected. */
 export async function openCustomers(initialUrl = '/customers') {
-  const client = await createTestClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ApolloProvider client={client}>
-        <SelectedShop>{children}</SelectedShop>
-      </ApolloProvider>
-    </SafeAreaProvider>
-  );
+  const { wrapper } = await customerProviders();
   const rendered = renderRouter(
     {
       'customers/_layout': require('@/app/(main)/customers/_layout'),

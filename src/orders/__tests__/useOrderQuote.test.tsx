@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
 
-import { createTestClient } from '@/test-utils';
+import { createTestClient, expectGraphqlErrors } from '@/test-utils';
 import { api, HttpResponse, server } from '@/test/msw';
 
 import { useOrderQuote, type QuoteChoices } from '../useOrderQuote';
@@ -54,7 +54,7 @@ test("an order is created for the hook's business with express delivery; a faile
     }),
     api.query('GetProductOrderQuote', () => HttpResponse.json({ errors: [{ message: 'Quotes are down' }] })),
   );
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expectGraphqlErrors('Quotes are down');
   const { result } = await hook();
   let order: { id: string } | undefined;
   await act(async () => {
@@ -85,6 +85,4 @@ test("an order is created for the hook's business with express delivery; a faile
     await expect(result.current.getOrderQuote({ products: [] })).rejects.toThrow('Quotes are down');
   });
   expect(result.current.error?.message).toBe('Quotes are down');
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Quotes are down'));
-  log.mockRestore();
 });

@@ -2,7 +2,9 @@ import { ApolloError } from '@apollo/client';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator } from 'react-native';
 
-import { act, fireEvent, render as renderApp, screen } from '@/test-utils';
+import { openBusinessRoute } from '@/business/__tests__/businessRoute';
+import { makeTestShop } from '@/core/shops';
+import { act, fireEvent, screen } from '@/test-utils';
 
 import { AccountScreen, type AccountScreenProps } from '../AccountScreen';
 import type { Transaction } from '../documents';
@@ -10,17 +12,6 @@ import type { Transaction } from '../documents';
 import { account } from './fixtures';
 
 jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
-// The stack header's right side is drawn in place of the header.
-jest.mock('expo-router', () => {
-  const { createElement, Fragment } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    Stack: {
-      Screen: ({ options }: { options?: { headerRight?: () => unknown } }) =>
-        createElement(Fragment, null, options?.headerRight?.() ?? null),
-    },
-  };
-});
 
 const transaction = (overrides: Partial<Transaction>): Transaction => ({
   id: 'txn_1',
@@ -68,9 +59,9 @@ function props({
 const menu = () => screen.queryByRole('button', { name: 'Withdraw' });
 const loading = () => screen.UNSAFE_queryByType(ActivityIndicator);
 
-/** Renders the screen and lets the list lay itself out. */
+/** Opens the screen as the account route of the business stack, and lets the list lay itself out. */
 async function render(element: React.ReactElement) {
-  await renderApp(element);
+  await openBusinessRoute('/shop/account', { '(admin)/account': () => element }, { shop: makeTestShop() });
   await act(async () => {});
 }
 

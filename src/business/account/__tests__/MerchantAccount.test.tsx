@@ -1,31 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactNode } from 'react';
+import { testRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useWithdraw } from '@/business/withdrawals/useWithdraw';
-import { defaultShopContext, makeTestShop, ShopContext, type Shop } from '@/core/shops';
+import { openBusinessRoute } from '@/business/__tests__/businessRoute';
+import { makeTestShop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { NavigationFrame } from '@/test/NavigationFrame';
-import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
-
-import { MerchantAccount } from '../MerchantAccount';
+import { act, expectGraphqlErrors, expectNetworkErrors, fireEvent, screen, waitFor } from '@/test-utils';
 
 import { account } from './fixtures';
 
 jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => {
-  const { createElement, Fragment } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    useRouter: () => mockRouter,
-    Stack: {
-      Screen: ({ options }: { options?: { headerRight?: () => unknown } }) =>
-        createElement(Fragment, null, options?.headerRight?.() ?? null),
-    },
-  };
-});
 
 const SHOP_A = makeTestShop({ id: 'shop_a' });
 const SHOP_B = makeTestShop({ id: 'shop_b' });
@@ -84,26 +71,20 @@ function backend(books: Books) {
   };
 }
 
-let selectShop: (shop: Shop) => void;
-
-/** The business state with a selection the test can change, and a withdrawal screen's hook beside the account. */
-function Frame({ children }: { children: ReactNode }) {
-  const [shop, setShop] = useState<Shop>(SHOP_A);
-  useEffect(() => {
-    selectShop = (next) => act(() => setShop(next));
-  }, []);
-  return (
-    <NavigationFrame>
-      <ShopContext.Provider
-        value={{ ...defaultShopContext, shops: [shop], selectedShop: shop, validSelectedShop: true }}
-      >
-        {children}
-      </ShopContext.Provider>
-    </NavigationFrame>
+/** The account route on the business stack; the withdrawal screens are stand-ins unless given. */
+function open(withdraw?: () => ReactElement) {
+  return openBusinessRoute(
+    '/shop/account',
+    {
+      '(admin)/account': require('@/app/(main)/shop/(admin)/account'),
+      ...(withdraw && { '(admin)/withdraw': withdraw }),
+    },
+    { shop: SHOP_A },
   );
 }
 
-function WithdrawalBeside() {
+/** The withdrawal screen's confirmation, with the account below it. */
+function WithdrawalStandIn() {
   const { withdraw } = useWithdraw();
   return (
     // Its failure is the flow's to show.
@@ -120,13 +101,7 @@ async function available(text: string) {
   return shown;
 }
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockRouter.push.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+beforeEach(() => AsyncStorage.clear());
 
 function books(): Books {
   return {
@@ -137,7 +112,7 @@ function books(): Books {
 
 test('reads the balances and transactions of the selected business; the menu opens both withdrawals', async () => {
   const recorded = backend(books());
-  await render(<MerchantAccount />, { wrapper: Frame });
+  const { router } = await open();
   expect(await available('2,450.75')).toBeOnTheScreen();
   expect(screen.getByLabelText('PENDING GHS 380.50')).toBeOnTheScreen();
   expect(screen.getByText('Payment from Ama Serwaa')).toBeOnTheScreen();
@@ -149,35 +124,39 @@ test('reads the balances and transactions of the selected business; the menu ope
   );
 
   fireEvent.press(screen.getByRole('menuitem', { name: 'To Mobile Money' }));
-  expect(mockRouter.push).toHaveBeenLastCalledWith('/shop/withdraw');
+  await waitFor(() => expect(router.getPathname()).toBe('/shop/withdraw'));
+  act(() => testRouter.back());
   fireEvent.press(screen.getByRole('menuitem', { name: 'To Bank' }));
-  expect(mockRouter.push).toHaveBeenLastCalledWith('/shop/withdraw-bank');
+  await waitFor(() => expect(router.getPathname()).toBe('/shop/withdraw-bank'));
 });
 
 test.each([
-  ['went through', 'paid', '2,350.75'],
-  ['went through and its answer was lost', 'dropped', '2,350.75'],
-  ['went through and the server failed after', 'server error', '2,350.75'],
-  ['went through and was answered without the account', 'no account', '2,350.75'],
-  ['was refused', 'refused', '2,450.75'],
+  ['went through', 'paid', '2,350.75', {}],
+  ['went through and its answer was lost', 'dropped', '2,350.75', { network: /Failed to fetch/ }],
+  [
+    'went through and the server failed after',
+    'server error',
+    '2,350.75',
+    { network: /status code 502/, graphql: 'Bad gateway' },
+  ],
+  ['went through and was answered without the account', 'no account', '2,350.75', {}],
+  ['was refused', 'refused', '2,450.75', { graphql: 'Incorrect passcode.' }],
 ] as const)(
   'after a confirmation that %s, the balances and transactions on screen are read again',
-  async (_case, how, balance) => {
+  async (_case, how, balance, logged: { network?: RegExp; graphql?: string }) => {
+    if (logged.network) expectNetworkErrors(logged.network);
+    if (logged.graphql) expectGraphqlErrors(logged.graphql);
     const recorded = backend(books());
     recorded.answerConfirmation(how);
-    await render(
-      <>
-        <MerchantAccount />
-        <WithdrawalBeside />
-      </>,
-      { wrapper: Frame },
-    );
+    await open(WithdrawalStandIn);
     expect(await available('2,450.75')).toBeOnTheScreen();
     expect(recorded.count('GetAccount')).toBe(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm the withdrawal' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'To Mobile Money' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm the withdrawal' }));
     await waitFor(() => expect(recorded.count('GetTransactions')).toBe(2));
     expect(recorded.count('GetAccount')).toBe(2);
+    act(() => testRouter.back());
     expect(await available(balance)).toBeOnTheScreen();
     if (how !== 'refused') expect(await screen.findByText('Withdrawal to MTN 0241234567')).toBeOnTheScreen();
   },
@@ -185,12 +164,12 @@ test.each([
 
 test('a failed pull-to-refresh keeps the list on screen', async () => {
   const recorded = backend(books());
-  await render(<MerchantAccount />, { wrapper: Frame });
+  await open();
   expect(await screen.findByText('Payment from Ama Serwaa')).toBeOnTheScreen();
   recorded.failTransactions(true);
+  expectGraphqlErrors('The server is down.');
   await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
   await waitFor(() => expect(recorded.count('GetTransactions')).toBe(2));
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: The server is down.'));
   expect(screen.getByText('Payment from Ama Serwaa')).toBeOnTheScreen();
   expect(screen.queryByText('Something went wrong')).toBeNull();
   // The balances are not read again by a refresh.
@@ -199,7 +178,7 @@ test('a failed pull-to-refresh keeps the list on screen', async () => {
 
 test("another selected business never shows the first one's money, not even while its own loads", async () => {
   backend(books());
-  await render(<MerchantAccount />, { wrapper: Frame });
+  const { selectShop } = await open();
   expect(await available('2,450.75')).toBeOnTheScreen();
 
   let release!: () => void;

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { MOBILE, openBusinessRoute } from '@/business/__tests__/businessRoute';
 import { crashRecords, resetCrashRecords } from '@/core/crash/crashReporter';
 import { makeTestShop } from '@/core/shops';
-import { userEvent } from '@/test-utils';
+import { expectConsole, userEvent } from '@/test-utils';
 
 const routes = {
   '(admin)/admin': () => null,
@@ -49,7 +49,11 @@ test.each([true, false])(
 );
 
 test('a refused passcode stays on the form with it, records the failure and says no success', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsole(
+    'error',
+    '[crash reporter] Error: Incorrect passcode.',
+    'Deleting the business failed: Error: Incorrect passcode.',
+  );
   const refusal = new Error('Incorrect passcode.');
   const { deleteShop, router } = await openDeletion(async () => Promise.reject(refusal));
   await waitFor(() => expect(deleteShop).toHaveBeenCalledTimes(1));
@@ -58,8 +62,6 @@ test('a refused passcode stays on the form with it, records the failure and says
   expect(screen.getByLabelText('Passcode (required)')).toHaveDisplayValue('0042');
   expect(toast).not.toHaveBeenCalledWith(deletedNotice);
   expect(crashRecords().errors).toEqual([refusal]);
-  expect(error).toHaveBeenCalledWith(expect.anything(), refusal);
-  error.mockRestore();
 });
 
 test('without a session id nothing is sent and nothing is shown', async () => {

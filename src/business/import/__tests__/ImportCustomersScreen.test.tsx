@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as DocumentPicker from 'expo-document-picker';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
-import { AlertHost } from '@/kit';
+import { openBusinessRoute } from '@/business/__tests__/businessRoute';
+import { makeTestShop } from '@/core/shops';
 import { api, http, HttpResponse, server } from '@/test/msw';
-import { NavigationFrame } from '@/test/NavigationFrame';
-import { act, expectGraphqlErrors, fireEvent, render, screen, waitFor, within } from '@/test-utils';
+import { testRouter } from 'expo-router/testing-library';
+import { act, expectGraphqlErrors, fireEvent, screen, waitFor, within } from '@/test-utils';
 
-import { ImportCustomers } from '../ImportCustomersScreen';
 import type { CustomerImport } from '../useImportCustomers';
 
-const mockRouter = { back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
 
@@ -29,7 +25,6 @@ const CUSTOMERS: CustomerImport[] = [
 let toast: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockRouter.back.mockClear();
   getDocumentAsync.mockReset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
@@ -79,19 +74,15 @@ function importing(answer: unknown, until?: Promise<void>) {
   return sent;
 }
 
+/** The import screen, reached from the admin hub (a stand-in) on the business stack. */
 async function open(shop: typeof SHOP | null = SHOP) {
-  const selectedShop = shop ?? undefined;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ShopContext.Provider value={{ ...defaultShopContext, shops: selectedShop ? [selectedShop] : [], selectedShop }}>
-      <NavigationFrame>
-        {children}
-        <AlertHost />
-      </NavigationFrame>
-    </ShopContext.Provider>
-  );
-  await render(<ImportCustomers />, { wrapper });
-  expect(screen.getByText('CSV, Excel and PDF files are supported.')).toBeOnTheScreen();
+  const opened = await openBusinessRoute('/shop/admin', ROUTES, { shop });
+  testRouter.push('/shop/import-customers');
+  expect(await screen.findByText('CSV, Excel and PDF files are supported.')).toBeOnTheScreen();
+  return opened.router;
 }
+
+const ROUTES = { '(admin)/import-customers': require('@/app/(main)/shop/(admin)/import-customers') };
 
 const button = (name: string) => screen.getByRole('button', { name });
 const sheetOpen = () => screen.queryByText('Confirm Customers') !== null;
@@ -167,7 +158,7 @@ test.each([true, 'job_81', 2])(
     upload();
     preview();
     const sent = importing(answer);
-    await open();
+    const router = await open();
     await previewed();
     fireEvent.press(button('Import'));
     fireEvent.press(button('Import'));
@@ -177,7 +168,7 @@ test.each([true, 'job_81', 2])(
     expect(sent).toHaveBeenCalledWith({ shopId: 'shop_a', customers: CUSTOMERS });
     expect(sheetOpen()).toBe(false);
     fireEvent.press(dialog.getByRole('button', { name: 'OK' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(router.getPathname()).toBe('/shop/admin'));
   },
 );
 
@@ -192,7 +183,7 @@ test.each([
   upload();
   preview();
   importing(answer);
-  await open();
+  const router = await open();
   await previewed();
   fireEvent.press(button('Import'));
   await waitFor(() => expect(notices()).toEqual([notice]));
@@ -200,7 +191,7 @@ test.each([
   expect(button('Cancel')).toBeEnabled();
   expect(screen.getByText('Nana Addo')).toBeOnTheScreen();
   expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
-  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(router.getPathname()).toBe('/shop/import-customers');
 });
 
 test('while the import runs, "Cancel" and "Import" are disabled and the sheet stays', async () => {

@@ -1,22 +1,13 @@
 // Jest reads every date in UTC (jest.config.js), the zone of the report dates below.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ReactNode } from 'react';
 
 import type { ReportsQuery } from '@/core/graphql/generated';
-import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
+import { openBusinessRoute } from '@/business/__tests__/businessRoute';
+import { makeTestShop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { fireEvent, render, screen, within } from '@/test-utils';
-
-import { Reports } from '../ReportsScreen';
+import { expectGraphqlErrors, fireEvent, headerTitle, screen, within } from '@/test-utils';
 
 jest.mock('zeego/dropdown-menu', () => require('@/test/dropdownMock').dropdownMock());
-jest.mock('expo-router', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Stack: { Screen: ({ options }: { options: { title: string } }) => createElement(Text, null, options.title) },
-  };
-});
 
 // The chart animates on timers that outlive a test: they run on the fake clock, which the harness
 // drops (back to real timers) before it unmounts the screen.
@@ -74,13 +65,11 @@ function serve(answer: Answer | 'fail') {
 }
 
 async function open(app = 'korvex-freight') {
-  const shop = makeTestShop({ id: 'shop_a', app });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ShopContext.Provider value={{ ...defaultShopContext, shops: [shop], selectedShop: shop, validSelectedShop: true }}>
-      {children}
-    </ShopContext.Provider>
+  await openBusinessRoute(
+    '/shop/reports',
+    { reports: require('@/app/(main)/shop/reports') },
+    { shop: makeTestShop({ id: 'shop_a', app }) },
   );
-  await render(<Reports />, { wrapper });
 }
 
 /** The chart's point labels, left to right. */
@@ -97,7 +86,7 @@ test("today's figures in GHS, and the daily chart with the API's last report on 
   await open();
   expect(await screen.findByText('Today')).toBeOnTheScreen();
   expect(asked).toHaveBeenCalledWith({ shopId: 'shop_a' });
-  expect(screen.getByText('Reports')).toBeOnTheScreen();
+  expect(headerTitle()).toBe('Reports');
   expect(screen.getByText('1,250.50', { exact: false })).toBeOnTheScreen();
   expect(screen.getByText('1 order')).toBeOnTheScreen();
   expect(screen.getByText(/^ONLINE: GHS 1,000.50$/)).toBeOnTheScreen();
@@ -191,12 +180,10 @@ test('an empty top-sellers list shows the title alone', async () => {
 });
 
 test('a failed query shows the error without a retry', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expectGraphqlErrors('Reports are being recomputed.');
   serve('fail');
   await open();
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   expect(screen.getByText('Reports are being recomputed.')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Reports are being recomputed.'));
-  log.mockRestore();
 });

@@ -6,18 +6,11 @@ import { crashRecords, resetCrashRecords } from '@/core/crash/crashReporter';
 import { makeTestShop, type Shop } from '@/core/shops';
 import { shopStack } from '@/business/__tests__/shopStack';
 import { api, http, HttpResponse, server as msw } from '@/test/msw';
-import { userEvent } from '@/test-utils';
+import { expectConsole, expectGraphqlErrors, printedLines, userEvent } from '@/test-utils';
 
 import { HeroBannerForm } from '../HeroBannerForm';
 
-import {
-  openStorefront,
-  SELLER,
-  serveBusiness,
-  storefrontProviders,
-  watchGraphqlErrors,
-  flip,
-} from './storefrontHarness';
+import { openStorefront, SELLER, serveBusiness, storefrontProviders, flip } from './storefrontHarness';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('react-native-draggable-flatlist', () => require('@/business/images/__tests__/dragListStandIn'));
@@ -191,16 +184,14 @@ test('a product list that cannot be read shows the error screen in the picker an
   await openBanner();
   catalogue({ failing: true });
   resetCrashRecords();
-  const logged = watchGraphqlErrors();
-  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectGraphqlErrors('Products are down.');
+  expectConsole('error', /^\[crash reporter\] .*Products are down\./);
   const user = userEvent.setup();
   await user.press(screen.getByRole('button', { name: 'Edit Hero Banner' }));
   await user.press(screen.getByRole('button', { name: 'Link Product' }));
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
   expect(crashRecords().logs).toContain('Error loading hero banner product picker modal.');
   expect(crashRecords().errors.map((error) => error.message)).toContain('Products are down.');
-  expect(logged).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Products are down.'));
-  expect(reported).toHaveBeenCalledWith('[crash reporter]', expect.any(Error));
   await user.press(within(screen.getByLabelText('Select Product')).getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByText('Something went wrong')).toBeNull();
   expect(screen.getByText('Update Hero Banner')).toBeTruthy();
@@ -230,15 +221,17 @@ describe('the removed picture', () => {
     ['"Cancel"', false],
   ])('stays in storage after %s, also once the screen is left', async (_, submit) => {
     const { server, deleted } = await openBanner();
-    if (submit) server.refuse(0);
-    const logged = watchGraphqlErrors();
+    if (submit) {
+      server.refuse(0);
+      expectGraphqlErrors('The server is down.');
+    }
     await userEvent.press(screen.getByRole('button', { name: 'Edit Hero Banner' }));
     await removePicture();
     await upload('new.png');
     await userEvent.press(submit ? save() : screen.getByRole('button', { name: 'Cancel' }));
     if (submit) {
       await waitFor(() => expect(server.updates).toHaveLength(1));
-      await waitFor(() => expect(logged).toHaveBeenCalled());
+      await waitFor(() => expect(printedLines('log').join('\n')).toContain('The server is down.'));
     }
     act(() => testRouter.back());
     await waitFor(() => expect(screen.getByText('index screen')).toBeTruthy());

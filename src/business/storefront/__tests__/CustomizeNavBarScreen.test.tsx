@@ -2,19 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { userEvent } from '@/test-utils';
+import { expectGraphqlErrors, userEvent } from '@/test-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeTestShop, SHOPS_POLL_MS } from '@/core/shops';
 
-import {
-  openStorefront,
-  SELLER,
-  sentFields,
-  serveBusiness,
-  watchGraphqlErrors,
-  watchNotices,
-} from './storefrontHarness';
+import { openStorefront, SELLER, sentFields, serveBusiness, watchNotices } from './storefrontHarness';
 
 function hostParent(node: ReactTestInstance): ReactTestInstance {
   let parent = node.parent!;
@@ -129,12 +122,11 @@ test('a refused save shows "Error!"; the preview and the swatch keep the stored 
   const server = serveBusiness();
   server.refuse(0);
   const notices = watchNotices();
-  const logged = watchGraphqlErrors();
+  expectGraphqlErrors('The server is down.');
   await openNavBar(server);
   await retype('Background Color', '#abc');
 
   await waitFor(() => expect(notices()).toEqual(['Error!: The server is down.']));
-  expect(logged).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: The server is down.'));
   expect(preview()).toHaveStyle({ backgroundColor: '#ffffff' });
   expect(screen.getByRole('button', { name: 'Choose Background Color' })).toHaveStyle({ backgroundColor: '#ffffff' });
   expect(field('Background Color').props.value).toBe('#abc');

@@ -1,7 +1,4 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { ShopThemeInput, UpdateShopMutation, UpdateShopMutationVariables } from '@/core/graphql/generated';
@@ -9,7 +6,7 @@ import { makeTestShop, ShopProvider, type Shop } from '@/core/shops';
 import { AlertHost } from '@/kit';
 import { shopStack } from '@/business/__tests__/shopStack';
 import { api, HttpResponse, server } from '@/test/msw';
-import { createTestClient } from '@/test-utils';
+import { appProviders } from '@/test-utils';
 
 export const SELLER = makeTestShop({
   id: 'shop_owusu',
@@ -97,8 +94,6 @@ export function serveBusiness(initial: Shop = SELLER) {
   };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 const ROUTES = {
   customize: () => require('@/app/(main)/shop/customize'),
   'customize-nav-bar': () => require('@/app/(main)/shop/customize-nav-bar'),
@@ -106,20 +101,16 @@ const ROUTES = {
   'customize-hero-banner': () => require('@/app/(main)/shop/customize-hero-banner'),
 };
 
-/** The app's providers around a screen: a fresh client, the real business state and the alert host. */
-export async function storefrontProviders() {
-  const client = await createTestClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ApolloProvider client={client}>
-        <ShopProvider>
-          {children}
-          <AlertHost />
-        </ShopProvider>
-      </ApolloProvider>
-    </SafeAreaProvider>
-  );
-  return { client, wrapper };
+/** The app's providers around a screen, with the real business state and the alert host. */
+export function storefrontProviders() {
+  return appProviders({
+    wrapper: ({ children }) => (
+      <ShopProvider>
+        {children}
+        <AlertHost />
+      </ShopProvider>
+    ),
+  });
 }
 
 /** The business stack with the storefront screens, on the real business state, opened at `path`. */
@@ -135,11 +126,6 @@ export async function openStorefront(path: string, { waitFor }: { waitFor?: () =
 export function watchNotices() {
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   return () => show.mock.calls.map(([notice]) => `${notice.text1}: ${notice.text2 ?? ''}`);
-}
-
-/** The client's error link logs each GraphQL error with console.log. */
-export function watchGraphqlErrors() {
-  return jest.spyOn(console, 'log').mockImplementation(() => {});
 }
 
 const DECLARED = [

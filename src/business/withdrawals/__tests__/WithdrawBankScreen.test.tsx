@@ -1,11 +1,10 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 
 import { HttpResponse } from '@/test/msw';
-import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+import { act, expectGraphqlErrors, expectNetworkErrors, fireEvent, printedLines, screen, waitFor } from '@/test-utils';
 
 import { NO_SESSION, OUTCOME_UNKNOWN } from '../useWithdraw';
 import { UNVERIFIED_ACCOUNT } from '../WithdrawBank';
-import { WithdrawBankScreen } from '../WithdrawBankScreen';
 
 import {
   ACCOUNT,
@@ -15,7 +14,6 @@ import {
   failure,
   held,
   leave,
-  MerchantWrapper,
   MOBILE,
   notices,
   pick,
@@ -26,17 +24,16 @@ import {
   sheetButton,
   type,
   waitForSheet,
-  watchNoticesAndLog,
+  openWithdrawal,
+  watchNotices,
 } from './fixtures';
-import { router } from './routerMock';
+watchNotices();
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').expoRouterMock);
-
-const spied = watchNoticesAndLog();
+let router: Awaited<ReturnType<typeof openWithdrawal>>;
 
 async function open(answers?: Parameters<typeof backend>[0]) {
   const calls = backend(answers);
-  await render(<WithdrawBankScreen />, { wrapper: MerchantWrapper });
+  router = await openWithdrawal('/shop/withdraw-bank');
   await screen.findByLabelText('Account Number (required)');
   return calls;
 }
@@ -56,8 +53,9 @@ async function openSheet(answers?: Parameters<typeof backend>[0]) {
 }
 
 test('the bank list loads before the form; a failed list leaves the error screen alone', async () => {
+  expectGraphqlErrors('Banks are not available.');
   backend({ GetBanks: failure('Banks are not available.') });
-  await render(<WithdrawBankScreen />, { wrapper: MerchantWrapper });
+  router = await openWithdrawal('/shop/withdraw-bank');
   expect(screen.queryByLabelText('Account Number (required)')).toBeNull();
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   expect(screen.queryByText('Banks are not available.')).toBeNull();
@@ -129,14 +127,12 @@ describe('the account check', () => {
   });
 
   test('a failed check shows one notice from the hook and keeps the form', async () => {
+    expectGraphqlErrors('Could not resolve the account name.');
     await open({ VerifyBankAccount: failure('Could not resolve the account name.') });
     await fillForm();
     await press('Withdraw');
     await waitFor(() => expect(notices()).toEqual(['Error!: Could not resolve the account name.']));
-    expect(spied.log).toHaveBeenCalledWith(
-      expect.stringContaining('[GraphQL error]: Message: Could not resolve the account name.'),
-    );
-    expect(spied.log).toHaveBeenCalledWith('Bank account check failed: Could not resolve the account name.');
+    expect(printedLines('log')).toContain('Bank account check failed: Could not resolve the account name.');
     expect(sheet()).toBeNull();
     expect(button('Withdraw')).toBeEnabled();
   });
@@ -204,6 +200,7 @@ describe('the confirmation sheet', () => {
     ['fails', failure('This bank account could not be verified.'), 'This bank account could not be verified.'],
     ['answers an empty session id', { initiateWithdrawalToBank: '' }, NO_SESSION],
   ])('when the initiation %s, one notice shows and the sheet stays', async (_case, answer, message) => {
+    if (typeof answer === 'function') expectGraphqlErrors(message);
     const calls = await openSheet({ InitiateWithdrawalToBank: answer });
     await pressInSheet();
     await waitFor(() => expect(notices()).toEqual([`Error!: ${message}`]));
@@ -215,6 +212,7 @@ describe('the confirmation sheet', () => {
 });
 
 test('a wrong passcode shows exactly one notice and stays; the next try of the same session pays out', async () => {
+  expectGraphqlErrors('Incorrect passcode.');
   let tries = 0;
   const calls = await openSheet({
     WithdrawToBank: () =>
@@ -239,27 +237,34 @@ test('a wrong passcode shows exactly one notice and stays; the next try of the s
     { sessionId: 'session_2', passcode: '9999' },
     { sessionId: 'session_2', passcode: '0007' },
   ]);
-  expect(router.back).not.toHaveBeenCalled();
+  expect(router.getPathname()).toBe('/shop/withdraw-bank');
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  expect(router.back).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(router.getPathname()).toBe('/shop/account'));
 });
 
 test.each([
-  ['the connection drops', () => HttpResponse.error()],
-  ['the server fails', () => HttpResponse.json({ errors: [{ message: 'Internal error' }] }, { status: 503 })],
-  ['the answer holds no account', { withdrawToBank: null }],
+  ['the connection drops', () => HttpResponse.error(), { network: /Failed to fetch/ }],
+  [
+    'the server fails',
+    () => HttpResponse.json({ errors: [{ message: 'Internal error' }] }, { status: 503 }),
+    { network: /status code 503/, graphql: 'Internal error' },
+  ],
+  ['the answer holds no account', { withdrawToBank: null }, {}],
 ])(
   'when %s, one notice says the money may have left, and the merchant goes back to the balances',
-  async (_case, answer) => {
+  async (_case, answer, logged: { network?: RegExp; graphql?: string }) => {
+    if (logged.network) expectNetworkErrors(logged.network);
+    if (logged.graphql) expectGraphqlErrors(logged.graphql);
     const calls = await openSheet({ WithdrawToBank: answer });
     await pressInSheet();
     await screen.findByText(`Enter passcode sent to ${MOBILE}`);
     await type('Passcode (required)', '0007');
     await press('Verify Withdrawal');
     await waitFor(() => expect(notices()).toEqual([`Error!: ${OUTCOME_UNKNOWN}`]));
-    expect(spied.log).toHaveBeenCalledWith(`Bank withdrawal confirmation failed: ${OUTCOME_UNKNOWN}`);
-    expect(router.back).toHaveBeenCalledTimes(1);
-    await press('Verify Withdrawal');
+    expect(printedLines('log')).toContain(`Bank withdrawal confirmation failed: ${OUTCOME_UNKNOWN}`);
+    // A second try could only hear that the passcode was used: the form is gone.
+    await waitFor(() => expect(router.getPathname()).toBe('/shop/account'));
+    expect(screen.queryByRole('button', { name: 'Verify Withdrawal' })).toBeNull();
     expect(calls.WithdrawToBank).toHaveLength(1);
   },
 );

@@ -1,9 +1,8 @@
 import { HttpResponse } from '@/test/msw';
-import { act, fireEvent, render, screen, waitFor } from '@/test-utils';
+import { act, expectGraphqlErrors, expectNetworkErrors, fireEvent, screen, waitFor } from '@/test-utils';
 
 import { NO_SESSION, OUTCOME_UNKNOWN } from '../useWithdraw';
 import { UNKNOWN_MOMO } from '../Withdraw';
-import { WithdrawScreen } from '../WithdrawScreen';
 
 import {
   ACCOUNT,
@@ -12,7 +11,6 @@ import {
   failure,
   held,
   leave,
-  MerchantWrapper,
   MOBILE,
   notices,
   pick,
@@ -23,20 +21,19 @@ import {
   sheetButton,
   type,
   waitForSheet,
-  watchNoticesAndLog,
+  openWithdrawal,
+  watchNotices,
 } from './fixtures';
-import { router } from './routerMock';
+watchNotices();
 
-jest.mock('expo-router', () => jest.requireActual('./routerMock').expoRouterMock);
-
-const spied = watchNoticesAndLog();
+let router: Awaited<ReturnType<typeof openWithdrawal>>;
 
 const MOBILE_RULE = 'Mobile must be 10 digit Ghana mobile. Example: 0241234567';
 const AMOUNT_RULE = 'Amount minimum is 50 and maximum is 50,000';
 
 async function open(answers?: Parameters<typeof backend>[0]) {
   const calls = backend(answers);
-  await render(<WithdrawScreen />, { wrapper: MerchantWrapper });
+  router = await openWithdrawal('/shop/withdraw');
   await waitFor(() => expect(calls.GetBanks).toHaveLength(1));
   return calls;
 }
@@ -132,13 +129,11 @@ describe('the wallet check', () => {
   });
 
   test('a failed check shows its message once and keeps the form', async () => {
+    expectGraphqlErrors('The network is not answering.');
     await open({ VerifyMoMo: failure('The network is not answering.') });
     await fillForm();
     await press('Withdraw');
     await waitFor(() => expect(notices()).toEqual(['Error!: The network is not answering.']));
-    expect(spied.log).toHaveBeenCalledWith(
-      expect.stringContaining('[GraphQL error]: Message: The network is not answering.'),
-    );
     expect(sheet()).toBeNull();
     expect(button('Withdraw')).toBeEnabled();
   });
@@ -200,6 +195,7 @@ describe('the confirmation sheet', () => {
     ['answers an empty session id', { initiateWithdrawal: '' }, NO_SESSION],
     ['answers no session id', { initiateWithdrawal: null }, NO_SESSION],
   ])('when the initiation %s, one notice shows and the sheet stays', async (_case, answer, message) => {
+    if (typeof answer === 'function') expectGraphqlErrors(message);
     const calls = await open({ InitiateWithdrawal: answer });
     await fillForm();
     await press('Withdraw');
@@ -229,6 +225,7 @@ describe('the confirmation sheet', () => {
 
 describe('the passcode step', () => {
   test('a wrong passcode shows its message and stays; the next try confirms the same session, then "OK" goes back', async () => {
+    expectGraphqlErrors('Incorrect passcode.');
     let tries = 0;
     const calls = await open({
       Withdraw: () =>
@@ -250,9 +247,9 @@ describe('the passcode step', () => {
       { sessionId: 'session_1', passcode: '1234' },
       { sessionId: 'session_1', passcode: '0042' },
     ]);
-    expect(router.back).not.toHaveBeenCalled();
+    expect(router.getPathname()).toBe('/shop/withdraw');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(router.back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(router.getPathname()).toBe('/shop/account'));
   });
 
   test('a withdrawal is confirmed once, however often the passcode is sent', async () => {
@@ -268,21 +265,30 @@ describe('the passcode step', () => {
   });
 
   test.each([
-    ['the connection drops', () => HttpResponse.error()],
-    ['the server fails', () => new HttpResponse('Bad gateway', { status: 502 })],
-    ['a 500 carries errors', () => HttpResponse.json({ errors: [{ message: 'Internal error' }] }, { status: 500 })],
-    ['the answer holds no account', { withdraw: null }],
-  ])('when %s, the merchant is told the money may have left and taken back to the balances', async (_case, answer) => {
-    const calls = await open({ Withdraw: answer });
-    await reachPasscode();
-    await type('Passcode (required)', '1234');
-    await press('Verify Withdrawal');
-    await waitFor(() => expect(notices()).toEqual([`Error!: ${OUTCOME_UNKNOWN}`]));
-    expect(router.back).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alertdialog', { name: 'Withdrawal successful' })).toBeNull();
-    // A second try could only hear that the passcode was used.
-    await press('Verify Withdrawal');
-    expect(calls.Withdraw).toHaveLength(1);
-    expect(notices()).toHaveLength(1);
-  });
+    ['the connection drops', () => HttpResponse.error(), { network: /Failed to fetch/ }],
+    ['the server fails', () => new HttpResponse('Bad gateway', { status: 502 }), { network: /status code 502/ }],
+    [
+      'a 500 carries errors',
+      () => HttpResponse.json({ errors: [{ message: 'Internal error' }] }, { status: 500 }),
+      { network: /status code 500/, graphql: 'Internal error' },
+    ],
+    ['the answer holds no account', { withdraw: null }, {}],
+  ])(
+    'when %s, the merchant is told the money may have left and taken back to the balances',
+    async (_case, answer, logged: { network?: RegExp; graphql?: string }) => {
+      if (logged.network) expectNetworkErrors(logged.network);
+      if (logged.graphql) expectGraphqlErrors(logged.graphql);
+      const calls = await open({ Withdraw: answer });
+      await reachPasscode();
+      await type('Passcode (required)', '1234');
+      await press('Verify Withdrawal');
+      await waitFor(() => expect(notices()).toEqual([`Error!: ${OUTCOME_UNKNOWN}`]));
+      await waitFor(() => expect(router.getPathname()).toBe('/shop/account'));
+      expect(screen.queryByRole('alertdialog', { name: 'Withdrawal successful' })).toBeNull();
+      // A second try could only hear that the passcode was used: the form is gone.
+      expect(screen.queryByRole('button', { name: 'Verify Withdrawal' })).toBeNull();
+      expect(calls.Withdraw).toHaveLength(1);
+      expect(notices()).toHaveLength(1);
+    },
+  );
 });

@@ -1,41 +1,33 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ReactNode } from 'react';
+import { testRouter } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { AuthContext, useAuthContext } from '@/core/session';
-import { defaultShopContext, makeTestShop, ShopContext } from '@/core/shops';
-import { AlertHost } from '@/kit';
+import { MOBILE, openBusinessRoute } from '@/business/__tests__/businessRoute';
+import { makeTestShop } from '@/core/shops';
 import { api, HttpResponse, server } from '@/test/msw';
-import { NavigationFrame } from '@/test/NavigationFrame';
 import { act, fireEvent, screen, waitFor, within } from '@/test-utils';
-
-import { router } from './routerMock';
 
 // The client keeps its cache in the device's store: each test starts without the last one's answers.
 beforeEach(() => AsyncStorage.clear());
 
-export const MOBILE = '+233241234567';
+export { MOBILE };
 export const SHOP = makeTestShop({ id: 'shop_a' });
 
+const ROUTES = {
+  '(admin)/withdraw': require('@/app/(main)/shop/(admin)/withdraw'),
+  '(admin)/withdraw-bank': require('@/app/(main)/shop/(admin)/withdraw-bank'),
+};
+
 /**
- * The signed-in merchant and the selected business, with the host of the app's alerts, inside the
- * navigation frame that the sheets' header bars measure.
+ * A withdrawal screen ("/shop/withdraw" or "/shop/withdraw-bank") on the business stack, reached
+ * from the account (a stand-in), with the signed-in merchant `MOBILE` and `SHOP` selected.
  */
-export function MerchantWrapper({ children }: { children: ReactNode }) {
-  const session = useAuthContext();
-  return (
-    <NavigationFrame>
-      <AuthContext.Provider value={{ ...session, mobile: MOBILE }}>
-        <ShopContext.Provider
-          value={{ ...defaultShopContext, shops: [SHOP], selectedShop: SHOP, validSelectedShop: true }}
-        >
-          {children}
-          <AlertHost />
-        </ShopContext.Provider>
-      </AuthContext.Provider>
-    </NavigationFrame>
-  );
+export async function openWithdrawal(path: '/shop/withdraw' | '/shop/withdraw-bank') {
+  const { router } = await openBusinessRoute('/shop/account', ROUTES, { shop: SHOP });
+  testRouter.push(path);
+  await act(async () => {});
+  return router;
 }
 
 export const ACCOUNT = {
@@ -102,23 +94,13 @@ export function notices() {
   return jest.mocked(Toast.show).mock.calls.map(([shown]) => `${shown.text1}: ${shown.text2 ?? ''}`);
 }
 
-/**
- * For each test of the file: notices are recorded, and the console log is held for the test to
- * read (the error link writes every GraphQL failure there, the hook a failed bank operation).
- */
-export function watchNoticesAndLog() {
-  const spies = {} as { log: jest.SpyInstance };
+/** For each test of the file: notices are recorded. */
+export function watchNotices() {
   let toast: jest.SpyInstance;
   beforeEach(() => {
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    spies.log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    router.back.mockClear();
   });
-  afterEach(() => {
-    toast.mockRestore();
-    spies.log.mockRestore();
-  });
-  return spies;
+  afterEach(() => toast.mockRestore());
 }
 
 export async function type(label: string, text: string) {

@@ -6,7 +6,7 @@ import { crashRecords } from '@/core/crash/crashReporter';
 import { GraphqlProvider } from '@/core/graphql/GraphqlProvider';
 import { fakeSignIn } from '@/test/fakeIdentity';
 import { api, endpoints, http, HttpResponse, server } from '@/test/msw';
-import { createTestClient, expectConsole, expectNetworkErrors, printedLines } from '@/test-utils';
+import { createTestClient, expectConsole, expectGraphqlErrors, expectNetworkErrors, printedLines } from '@/test-utils';
 import { render as rtlRender, screen } from '@testing-library/react-native';
 
 const PING = gql`
@@ -78,7 +78,7 @@ describe('authorization header', () => {
 
 describe('error link', () => {
   test('logs each GraphQL error with its locations and path, to the console and the crash log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expectGraphqlErrors('Shop not found');
     server.use(
       api.query('Ping', () =>
         HttpResponse.json({
@@ -91,24 +91,22 @@ describe('error link', () => {
     await expect(client.query({ query: PING })).rejects.toThrow('Shop not found');
     const line =
       '[GraphQL error]: Message: Shop not found, Location: [\n  {\n    "line": 2,\n    "column": 3\n  }\n], Path: shop,0,name';
-    expect(log).toHaveBeenCalledWith(line);
+    expect(printedLines('log')).toEqual([line]);
     expect(crashRecords().logs).toEqual([line]);
     // No underlying error: nothing recorded as a crash.
     expect(crashRecords().errors).toEqual([]);
-    log.mockRestore();
   });
 
   test('writes a network error to the console only, without credentials', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expectNetworkErrors(/./);
     fakeSignIn('u1', 'secret-id-token');
     server.use(http.post(endpoints.graphql, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
     const client = await newClient();
     await expect(client.query({ query: PING })).rejects.toThrow();
-    const lines = log.mock.calls.map((call) => String(call[0]));
+    const lines = printedLines('log');
     expect(lines.some((l) => l.startsWith('[Network error]: '))).toBe(true);
     expect(lines.join('\n')).not.toContain('secret-id-token');
     expect(crashRecords().logs).toEqual([]);
-    log.mockRestore();
   });
 });
 

@@ -227,7 +227,7 @@ describe('the confirmation sheet', () => {
   });
 
   test('a failed send keeps the sheet open and usable', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Could not send the passcode');
     server.use(
       http.get(endpoints.session, () => HttpResponse.json({ message: 'The SMS service is down.' }, { status: 503 })),
     );
@@ -237,8 +237,6 @@ describe('the confirmation sheet', () => {
     expect(await screen.findByText('The SMS service is down.')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Confirm' })).toBeOnTheScreen();
     await waitFor(() => expect(sheet().getByRole('button', { name: 'Send Passcode' })).toBeEnabled());
-    expect(consoleError).toHaveBeenCalled();
-    consoleError.mockRestore();
   });
 });
 

@@ -7,6 +7,7 @@ import { notify } from '@/kit';
 import { providers } from '@/orders/__tests__/fixtures';
 import { SEARCH_DELAY_MS } from '@/products';
 import { api, HttpResponse, server } from '@/test/msw';
+import { expectConsole, expectGraphqlErrors } from '@/test-utils';
 
 import { ProductPickerModal } from '../ProductPickerModal';
 import { aListing, aProduct, ghs } from './products';
@@ -157,19 +158,16 @@ test('a search shows its results; a text of spaces shows the products again; "Do
 
 test('a failed product list shows the error screen without "Try again" and tells the crash reporter', async () => {
   resetCrashRecords();
-  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expectGraphqlErrors('Catalogue is down');
+  expectConsole('error', /^\[crash reporter\] .*Catalogue is down/);
   server.use(api.query('productsForShop', () => HttpResponse.json({ errors: [{ message: 'Catalogue is down' }] })));
   const { calls } = await openPicker();
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   await waitFor(() => expect(crashRecords().logs).toContain('Error loading product picker modal.'));
   expect(crashRecords().errors.at(-1)?.message).toBe('Catalogue is down');
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('[GraphQL error]: Message: Catalogue is down'));
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(calls).toEqual(['close', 'done']);
-  consoleError.mockRestore();
-  log.mockRestore();
 });
 
 test('a notice shown while the sheet is open ("Product added") is drawn on the sheet, not under it', async () => {
