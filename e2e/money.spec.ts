@@ -13,6 +13,7 @@ import {
   test,
   waitForPersistedCache,
   wheelOnTheWeb,
+  expectBrowserErrors,
 } from './support';
 
 /** Business tab → "Admin" → the hub's "Account" row. */
@@ -212,6 +213,10 @@ test('a bank withdrawal whose answer is lost says the money may have left, and t
 
   // The server pays out, and its answer never reaches the app.
   await double.fault({ target: 'WithdrawToBank', kind: 'lost' });
+  expectBrowserErrors({
+    text: 'Failed to load resource: net::',
+    operation: 'WithdrawToBank',
+  });
   await page.getByLabel('Passcode (required)').fill(passcode);
   await page.getByRole('button', { name: 'Verify Withdrawal' }).click();
   await expect(
