@@ -30,4 +30,5 @@ export { stackScreenOptions } from './headerBack';
 export { moneyText, readOut, saidByRowLabel } from './spoken';
 export { NavigationRow, type NavigationRowProps } from './NavigationRow';
 export { Switch } from './Switch';
+export { ListCell } from './ListCell';
 export { HeaderItem } from './HeaderItem';

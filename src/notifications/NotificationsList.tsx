@@ -8,6 +8,7 @@ import {
   H3,
   HeroOutline,
   Link,
+  ListCell,
   Loading,
   NothingToShow,
   Pressable,
@@ -53,6 +54,7 @@ export function NotificationsList({
     <FlashList
       data={notifications}
       keyExtractor={(notification) => notification.id}
+      CellRendererComponent={ListCell}
       renderItem={({ item }) => <NotificationItem notification={item} linkPrefix={linkPrefix} />}
       // The list stays on screen while it refetches; the poll and the focus refetch keep it fresh.
       refreshing={false}

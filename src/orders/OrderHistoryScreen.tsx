@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 
-import { ErrorScreen, Loading, NothingToShow } from '@/kit';
+import { ErrorScreen, ListCell, Loading, NothingToShow } from '@/kit';
 
 import { OrderItem } from './OrderItem';
 import { useOrderHistory } from './useOrderHistory';
@@ -14,6 +14,7 @@ export function OrderHistoryScreen() {
     <FlashList
       data={orders}
       keyExtractor={(order) => order.id}
+      CellRendererComponent={ListCell}
       renderItem={({ item }) => <OrderItem order={item} />}
       refreshing={false}
       onRefresh={() => {

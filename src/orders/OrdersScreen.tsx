@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Stack, type Href } from 'expo-router';
 
-import { ErrorScreen, HeroOutline, Link, Loading, NothingToShow } from '@/kit';
+import { ErrorScreen, HeroOutline, Link, ListCell, Loading, NothingToShow } from '@/kit';
 
 import { OrderItem } from './OrderItem';
 import { useOrders } from './useOrders';
@@ -52,6 +52,7 @@ export function OrdersScreen() {
         <FlashList
           data={ordersNoDelivery}
           keyExtractor={(order) => order.id}
+          CellRendererComponent={ListCell}
           renderItem={({ item }) => <OrderItem order={item} />}
           contentContainerStyle={{ paddingBottom: 54 }}
           ListEmptyComponent={loadingOrders ? <Loading /> : null}

@@ -9,6 +9,7 @@ import {
   ErrorScreen,
   HeroOutline,
   KXModal,
+  ListCell,
   Loading,
   NothingToShow,
   Pressable,
@@ -72,6 +73,7 @@ export function ShipmentsScreen() {
       <FlashList
         data={shipments}
         keyExtractor={(s) => s.id}
+        CellRendererComponent={ListCell}
         renderItem={({ item }) => <ShipmentItem shipment={item} />}
       />
     );

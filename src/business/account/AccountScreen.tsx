@@ -16,6 +16,7 @@ import {
   H1,
   H3,
   HeroOutline,
+  ListCell,
   Loading,
   NothingToShow,
   PriceTag,
@@ -55,6 +56,7 @@ export function AccountScreen({ accountData, transactionData, onWithdraw, onWith
         <FlashList
           data={transactions}
           keyExtractor={(transaction) => transaction.id}
+          CellRendererComponent={ListCell}
           ListHeaderComponent={<Balances account={account} incomeAccount={incomeAccount} />}
           renderItem={({ item }) => <TransactionRow transaction={item} />}
           refreshing={loadingTransactions}

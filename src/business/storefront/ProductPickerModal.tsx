@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { crashReporter } from '@/core/crash/crashReporter';
 import { useShops } from '@/core/shops';
-import { Button, ErrorScreen, KXModal, Loading, Padding, Row, SafeAreaView, SheetHeader, View } from '@/kit';
+import { Button, ErrorScreen, KXModal, ListCell, Loading, Padding, Row, SafeAreaView, SheetHeader, View } from '@/kit';
 import { ProductImage, ProductName, ProductSearchBar, productName, useProductSearch, useProducts } from '@/products';
 
 export type ProductPickerModalProps = {
@@ -43,6 +43,7 @@ export function ProductPickerModal({ visible, onClose, onSelect }: ProductPicker
       <FlashList
         data={searching ? found.products : products}
         keyExtractor={(product) => product.id}
+        CellRendererComponent={ListCell}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => {
           const name = productName(item.brand, item.model);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 
 import { crashReporter } from '@/core/crash/crashReporter';
 import { useShops } from '@/core/shops';
-import { Button, ErrorScreen, KeyboardAwareScrollView, KXModal, Loading, SafeAreaView } from '@/kit';
+import { Button, ErrorScreen, KeyboardAwareScrollView, KXModal, ListCell, Loading, SafeAreaView } from '@/kit';
 import { ProductSearchBar, useProductSearch, useProducts } from '@/products';
 
 import type { OrderLine } from '../useOrderQuote';
@@ -72,6 +72,7 @@ export function ProductPickerModal({ visible, onClose, onAdd, onDone }: ProductP
           <FlashList
             data={listed}
             keyExtractor={(product) => product.id}
+            CellRendererComponent={ListCell}
             keyboardShouldPersistTaps="handled"
             renderScrollComponent={KeyboardAwareScroller}
             ListHeaderComponent={<ProductSearchBar search={onSearch} />}

@@ -184,3 +184,30 @@ test('without a warehouse nothing is created and the merchant is told why', asyn
   await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text2: NO_WAREHOUSE })));
   expect(screen.getByLabelText('Container Number (required)')).toBeOnTheScreen();
 });
+
+/** The view the browser measures for a row: the root of the list cell around it. */
+function cellOf(row: ReturnType<typeof screen.getByRole>) {
+  let cell = row.parent;
+  while (cell && (typeof cell.props.onLayout !== 'function' || typeof cell.props.index !== 'number'))
+    cell = cell.parent;
+  const root = cell?.findAll((node) => typeof node.type === 'string')[0];
+  if (!root) throw new Error('the row is not in a list cell');
+  return root;
+}
+
+test('a row measured before the list shrank does not break the list once a shipment is gone', async () => {
+  let list = LIST;
+  backend({ list: () => HttpResponse.json({ data: { shipments: list } }) });
+  await openList();
+  // The browser reports a size a moment after it measured: the handler it holds is the one of that moment.
+  const lastCell = cellOf(await screen.findByRole('button', { name: /^TGHU0000003,/ }));
+  const lastRowLayout = lastCell.props.onLayout;
+  fireEvent.press(screen.getByRole('button', { name: /^MSKU0000001,/ }));
+  await screen.findByText('Shipment shp_1');
+  list = LIST.slice(1);
+  await act(async () => router.back());
+  await waitFor(() => expect(screen.queryByText('MSKU0000001')).toBeNull());
+  act(() => lastRowLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } }));
+  expect(screen.getByRole('button', { name: /^TGHU0000003,/ })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^MSKU0000002,/ })).toBeOnTheScreen();
+});
