@@ -73,7 +73,7 @@ export function useOrder(id: string) {
   // first one; another order's answer (the one cache entry serves every order screen) is left
   // alone, and the held order outlives later failures.
   const answer = data?.productOrder;
-  const [order, hold] = useHeldAnswer(id, answer?.id === id ? answer : undefined);
+  const [order, hold] = useHeldAnswer(id, answer?.id === id ? answer : undefined, id);
 
   useEffect(() => {
     if (error) alertError(error);

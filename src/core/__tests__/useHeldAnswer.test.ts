@@ -34,6 +34,15 @@ test('without its owner, the answer left from before the owner changed is not ta
   expect(result.current[0]).toBe(b);
 });
 
+test('without its owner, an answer that comes in the very render the owner changes is the last owner’s', () => {
+  const { result, rerender } = render({ owner: 'user1', answer: a });
+  rerender({ owner: 'user2', answer: b });
+  expect(result.current[0]).toBeUndefined();
+  const c = ['c'];
+  rerender({ owner: 'user2', answer: c });
+  expect(result.current[0]).toBe(c);
+});
+
 test('a held value from elsewhere stays until another answer arrives', () => {
   const { result, rerender } = render({ owner: 'o1', answer: a });
   act(() => result.current[1](b, 'o1'));
