@@ -1,8 +1,10 @@
 import { useQuery } from '@apollo/client';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useShops } from '@/core/shops';
+import { useHeldAnswer } from '@/core/useHeldAnswer';
+import { useLatest } from '@/kit';
 
 import { GET_CUSTOMERS, type Customer } from './documents';
 
@@ -29,24 +31,20 @@ export function useCustomers() {
 
   // The search filters the last list received, so a failed refetch leaves its results as they
   // were; the list is kept with its business, so another business never sees it.
-  const [held, setHeld] = useState({ shopId, list: NONE });
-  if (current && (current !== held.list || shopId !== held.shopId)) setHeld({ shopId, list: current });
-  const heldList = held.shopId === shopId ? held.list : NONE;
+  const [held] = useHeldAnswer(shopId, current, shopId);
+  const heldList = held ?? NONE;
 
   const [searchText, setSearchText] = useState('');
 
   // Only a focus (or another business) asks again: an answer arriving must not, or a server
   // whose answers always differ would be asked forever.
-  const refetchRef = useRef(refetch);
-  useEffect(() => {
-    refetchRef.current = refetch;
-  }, [refetch]);
+  const refetchRef = useLatest(refetch);
   useFocusEffect(
     useCallback(() => {
       if (!shopId) return;
       // A failed refetch shows through the list's error.
       refetchRef.current().catch(() => {});
-    }, [shopId]),
+    }, [shopId, refetchRef]),
   );
 
   const searchResults = useMemo(() => filterCustomers(heldList, searchText), [heldList, searchText]);

@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useNotifications } from '@/core/notifications';
+import { useLatest } from '@/kit';
 
 import { NotificationsList } from './NotificationsList';
 
@@ -11,15 +12,12 @@ export function NotificationsScreen() {
     useNotifications();
 
   // Held in a ref so that only a focus, not a new function identity, triggers the reset.
-  const reset = useRef(resetBadgeCount);
-  useEffect(() => {
-    reset.current = resetBadgeCount;
-  }, [resetBadgeCount]);
+  const reset = useLatest(resetBadgeCount);
   useFocusEffect(
     useCallback(() => {
       // Not awaited; a failed refetch shows in the list itself.
       reset.current().catch(() => undefined);
-    }, []),
+    }, [reset]),
   );
 
   return (

@@ -1,10 +1,6 @@
 import { HeroOutline, Row, TextInput, TouchableButton, View } from '@/kit';
 
-/** A whole number from the text's leading digits ("12abc" gives 12), or nothing. */
-export function leadingWholeNumber(text: string): number | undefined {
-  const digits = /^\d+/.exec(text)?.[0];
-  return digits === undefined ? undefined : parseInt(digits, 10);
-}
+import { readQuantity } from './create/orderLines';
 
 export function SetProductQuantity({ value, onChange }: { value: number; onChange: (value: number) => void }) {
   return (
@@ -17,7 +13,7 @@ export function SetProductQuantity({ value, onChange }: { value: number; onChang
         accessibilityLabel="Quantity"
         value={String(value)}
         onChangeText={(text) => {
-          const next = leadingWholeNumber(text);
+          const next = readQuantity(text);
           if (next !== undefined) onChange(next);
         }}
       />

@@ -7,6 +7,7 @@ import type {
   UpdateProductOrderMutationVariables,
 } from '@/core/graphql/generated';
 import { useShops } from '@/core/shops';
+import { useHeldAnswer } from '@/core/useHeldAnswer';
 import { alertError } from '@/kit';
 
 import {
@@ -58,7 +59,6 @@ function fail(error: unknown): never {
 export function useOrder(id: string) {
   const { selectedShop } = useShops();
   const shopId = selectedShop?.id ?? '';
-  const [held, setHeld] = useState<ProductOrder | undefined>();
   const [refetchingAfterCancel, setRefetchingAfterCancel] = useState(false);
 
   const { data, loading, error, refetch, client } = useQuery(GET_PRODUCT_ORDER, {
@@ -73,11 +73,7 @@ export function useOrder(id: string) {
   // first one; another order's answer (the one cache entry serves every order screen) is left
   // alone, and the held order outlives later failures.
   const answer = data?.productOrder;
-  const [taken, setTaken] = useState<ProductOrder>();
-  if (answer && answer.id === id && answer !== taken) {
-    setTaken(answer);
-    setHeld(answer);
-  }
+  const [order, hold] = useHeldAnswer(id, answer?.id === id ? answer : undefined, id);
 
   useEffect(() => {
     if (error) alertError(error);
@@ -94,7 +90,6 @@ export function useOrder(id: string) {
   const [deliveryMutation, { loading: confirmingDelivery }] = useMutation(CONFIRM_DELIVERY);
   const [completedMutation, { loading: confirmingCompleted }] = useMutation(CONFIRM_COMPLETED);
 
-  const order = held?.id === id ? held : undefined;
   // The cache's answer is another order's: the answer for this one is still to come.
   const awaitingAnswer = !order && !!data?.productOrder && data.productOrder.id !== id && !error;
 
@@ -105,14 +100,14 @@ export function useOrder(id: string) {
       try {
         const result = await updateMutation({ variables: variables as UpdateProductOrderMutationVariables });
         const updated = result.data?.updateProductOrder;
-        if (updated) setHeld(updated);
+        if (updated) hold(updated, updated.id);
         return updated;
       } catch (failure) {
         alertError(failure);
         return undefined;
       }
     },
-    [updateMutation],
+    [updateMutation, hold],
   );
 
   const removeProductItem = useCallback(
@@ -187,15 +182,18 @@ export function useOrder(id: string) {
     [id, resendMutation],
   );
 
-  const replaceWith = useCallback(async <T extends ProductOrder | undefined>(run: () => Promise<T>) => {
-    try {
-      const returned = await run();
-      if (returned) setHeld(returned);
-      return returned;
-    } catch (failure) {
-      return fail(failure);
-    }
-  }, []);
+  const replaceWith = useCallback(
+    async <T extends ProductOrder | undefined>(run: () => Promise<T>) => {
+      try {
+        const returned = await run();
+        if (returned) hold(returned, returned.id);
+        return returned;
+      } catch (failure) {
+        return fail(failure);
+      }
+    },
+    [hold],
+  );
 
   const assignCarrier = useCallback(
     (mobile: string, name: string) =>

@@ -1,7 +1,7 @@
 import { useLazyQuery } from '@apollo/client';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { alertError } from '@/kit';
+import { alertError, useLatestAsk } from '@/kit';
 
 import { GET_PRODUCT_ORDERS_FOR_CUSTOMER, type ProductOrderSummary } from './documents';
 
@@ -13,31 +13,31 @@ export function useOrderSearch(shopId: string) {
   const [error, setError] = useState<Error>();
 
   // Only the latest search may show its answer: an older one that answers late is dropped.
-  const latest = useRef(0);
+  const beginSearch = useLatestAsk();
 
   const getOrdersForCustomer = useCallback(
     async (mobile: string) => {
-      const search = ++latest.current;
+      const latest = beginSearch();
       setLoading(true);
       setError(undefined);
       try {
         const result = await run({ variables: { shopId, mobile } });
         if (result.error) throw result.error;
         const found = result.data?.productOrdersForCustomer ?? [];
-        if (search === latest.current) setOrders(found);
+        if (latest()) setOrders(found);
         return found;
       } catch (failure) {
         console.log('Order search failed', failure);
-        if (search === latest.current) {
+        if (latest()) {
           alertError(failure);
           setError(failure as Error);
         }
         throw failure;
       } finally {
-        if (search === latest.current) setLoading(false);
+        if (latest()) setLoading(false);
       }
     },
-    [run, shopId],
+    [beginSearch, run, shopId],
   );
 
   return { getOrdersForCustomer, loading, error, orders };

@@ -2,6 +2,8 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useLatest } from '@/kit';
+
 type Pollable = { startPolling: (intervalMs: number) => void; stopPolling: () => void };
 
 function useAppActive() {
@@ -28,10 +30,7 @@ export function usePollWhileShown(
   const focused = useIsFocused();
   const active = useAppActive();
   const live = focused && active && enabled;
-  const latest = useRef({ queries, onShown });
-  useEffect(() => {
-    latest.current = { queries, onShown };
-  });
+  const latest = useLatest({ queries, onShown });
   const shownBefore = useRef(false);
   useEffect(() => {
     if (!live) return;
@@ -41,5 +40,5 @@ export function usePollWhileShown(
     const polled = latest.current.queries;
     polled.forEach((query) => query.startPolling(intervalMs));
     return () => polled.forEach((query) => query.stopPolling());
-  }, [live, intervalMs]);
+  }, [live, intervalMs, latest]);
 }

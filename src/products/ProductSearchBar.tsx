@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { TextInput } from '@/kit';
+import { TextInput, useLatest } from '@/kit';
 
 export const SEARCH_DELAY_MS = 800;
 
@@ -8,11 +8,7 @@ export const SEARCH_DELAY_MS = 800;
 export function ProductSearchBar({ search }: { search: (text: string) => unknown }) {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const latestSearch = useRef(search);
-
-  useEffect(() => {
-    latestSearch.current = search;
-  }, [search]);
+  const latestSearch = useLatest(search);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   return (

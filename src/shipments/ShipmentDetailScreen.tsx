@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { format } from 'date-fns';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   Button,
@@ -54,7 +54,6 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
   const [fixOpenings, setFixOpenings] = useState(0);
   const [alertOpen, setAlertOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const importRunning = useRef(false);
   // The pick, the upload and the preview are one slow action of the button.
   const [upload, uploading] = useSingleFlight(async () => {
     let orders: ShipmentOrder[] | undefined;
@@ -69,18 +68,11 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
     setConfirming(true);
   });
 
-  if (!shipment) {
-    if (loadingShipment) return <Loading />;
-    return <ErrorScreen error={loadShipmentError} />;
-  }
-
   // The re-read after a change: its failure leaves the changed shipment, which the change returned, on screen.
   const reread = () => refetchShipment().catch(() => undefined);
 
-  const create = async () => {
-    // A second press while the import runs does nothing.
-    if (importRunning.current) return;
-    importRunning.current = true;
+  // A second press while the import or its re-read runs does nothing.
+  const [create] = useSingleFlight(async () => {
     try {
       const imported = await importShipmentOrders();
       if (!imported) return;
@@ -89,10 +81,13 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
       setConfirming(false);
     } catch {
       // Shown by the hook; the sheet stays open with its list.
-    } finally {
-      importRunning.current = false;
     }
-  };
+  });
+
+  if (!shipment) {
+    if (loadingShipment) return <Loading />;
+    return <ErrorScreen error={loadShipmentError} />;
+  }
 
   const openFix = (index: number) => {
     setFix({ index, shippingMark: shipment.orders[index]?.shippingMark ?? '' });
@@ -195,7 +190,7 @@ export function ShipmentDetailScreen({ id }: { id: string }) {
           orders={previewed}
           loading={importingOrders}
           onCancel={() => setConfirming(false)}
-          onCreate={create}
+          onCreate={() => void create()}
         />
       </KXModal>
       <KXModal

@@ -6,7 +6,7 @@ import type {
   PreviewShipmentOrdersQuery,
   UpdateShipmentMutationVariables,
 } from '@/core/graphql/generated';
-import { alertError, useDocumentUploader } from '@/kit';
+import { reported, useDocumentUploader } from '@/kit';
 
 import {
   DELETE_SHIPMENT,
@@ -20,16 +20,6 @@ import {
 
 export type ShipmentDetail = NonNullable<GetShipmentQuery['shipment']>;
 export type ShipmentOrder = PreviewShipmentOrdersQuery['previewShipmentOrders'][number];
-
-/** Shows the failure and passes it on, so the caller's next step does not run. */
-async function reported<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (failure) {
-    alertError(failure);
-    throw failure;
-  }
-}
 
 /** One shipment and every action on it. */
 export function useShipment({ id }: { id: string }) {

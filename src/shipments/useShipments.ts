@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { CreateShipmentMutationVariables, GetShipmentsQuery } from '@/core/graphql/generated';
 import { useShops } from '@/core/shops';
-import { alertError } from '@/kit';
+import { reported } from '@/kit';
 
 import { CREATE_SHIPMENT, GET_SHIPMENTS } from './documents';
 
@@ -33,18 +33,14 @@ export function useShipments(filters: ShipmentFilters = {}) {
   const refetchShipments = useCallback(() => refetch(), [refetch]);
 
   const createShipment = useCallback(
-    async (input: CreateShipmentMutationVariables) => {
-      try {
+    (input: CreateShipmentMutationVariables) =>
+      reported(async () => {
         const { data: created } = await createMutation({ variables: input });
         if (!created?.createShipment) throw new Error('The shipment was not created');
         // The list follows on its own; its failure changes nothing for the creation.
         refetch().catch(() => undefined);
         return created.createShipment;
-      } catch (failure) {
-        alertError(failure);
-        throw failure;
-      }
-    },
+      }),
     [createMutation, refetch],
   );
 

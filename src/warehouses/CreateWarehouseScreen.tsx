@@ -1,10 +1,9 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 
 import { useAuthContext } from '@/core/session';
 import { useShops } from '@/core/shops';
 import { useWarehouses } from '@/core/warehouses';
-import { Button, H3, HeaderItem, KeyboardAwareScrollView } from '@/kit';
+import { Button, H3, HeaderItem, KeyboardAwareScrollView, useSingleFlight } from '@/kit';
 
 import { CreateForm } from './CreateForm';
 import { toAmount, type WarehouseFormValues } from './warehouseRules';
@@ -16,35 +15,28 @@ export function CreateWarehouseScreen() {
   const { logOut } = useAuthContext();
   const { warehouses, createWarehouse, refetchWarehouses } = useWarehouses(selectedShop?.id ?? '');
   // One creation at a time, and none after one succeeded: the gate must not make a second warehouse.
-  const started = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
-
-  if (warehouses.length > 0) return <Redirect href="/shop" />;
-  // The business list answered without a business (another merchant signed in, or it is gone):
-  // the business gate is the way on. While the list is still loading the form waits.
-  if (!selectedShop && shopsAnswered) return <Redirect href="/shops" />;
-
-  const submit = async ({ address, businessCode, cbmCost, cbmExchangeRate }: WarehouseFormValues) => {
-    if (started.current) return;
-    started.current = true;
-    setSubmitting(true);
-    try {
+  const [create, submitting] = useSingleFlight(
+    async ({ address, businessCode, cbmCost, cbmExchangeRate }: WarehouseFormValues) => {
+      // Its failure is shown by useWarehouses; the form keeps what was typed and may be sent again.
       await createWarehouse({
         address,
         businessCode,
         cbmCost: toAmount(cbmCost),
         cbmExchangeRate: toAmount(cbmExchangeRate),
       });
-    } catch {
-      // Shown by useWarehouses; the form keeps what was typed and may be sent again.
-      started.current = false;
-      setSubmitting(false);
-      return;
-    }
-    // The warehouse exists now; a failed re-read only delays the list, it must not reopen the form.
-    await refetchWarehouses().catch(() => {});
-    router.replace('/shop');
-  };
+      // The warehouse exists now; a failed re-read only delays the list, it must not reopen the form.
+      await refetchWarehouses().catch(() => {});
+      router.replace('/shop');
+    },
+    { once: true },
+  );
+
+  if (warehouses.length > 0) return <Redirect href="/shop" />;
+  // The business list answered without a business (another merchant signed in, or it is gone):
+  // the business gate is the way on. While the list is still loading the form waits.
+  if (!selectedShop && shopsAnswered) return <Redirect href="/shops" />;
+
+  const submit = (values: WarehouseFormValues) => create(values).catch(() => {});
 
   return (
     <>

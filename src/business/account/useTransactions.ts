@@ -1,13 +1,12 @@
 import { useLazyQuery } from '@apollo/client';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useShops } from '@/core/shops';
+import { useHeldAnswer } from '@/core/useHeldAnswer';
 
 import { GET_TRANSACTIONS, type Transaction } from './documents';
 
 const NONE: Transaction[] = [];
-
-type Held = { shopId: string; transactions: Transaction[] };
 
 /**
  * The selected business's transactions: the cached list first, then the server's. The list last
@@ -20,18 +19,13 @@ export function useTransactions() {
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
-  const [held, setHeld] = useState<Held>({ shopId: '', transactions: NONE });
+  // Data without a list (while another business's list loads) leaves the held one as it was.
+  const [held] = useHeldAnswer(shopId, data?.transactions, variables?.shopId);
 
   useEffect(() => {
     if (!selectedShop) return;
     run({ variables: { shopId: selectedShop.id } }).catch(() => undefined);
   }, [selectedShop, run]);
-
-  // Data without a list (while another business's list loads) leaves the held one as it was.
-  const received = data?.transactions;
-  if (received && variables?.shopId && received !== held.transactions) {
-    setHeld({ shopId: variables.shopId, transactions: received });
-  }
 
   const refetchTransactions = useCallback(async () => {
     if (!shopId) return;
@@ -42,12 +36,11 @@ export function useTransactions() {
     }
   }, [refetch, shopId]);
 
-  const own = held.shopId === shopId;
   return {
-    transactions: own ? held.transactions : NONE,
+    transactions: held ?? NONE,
     loadingTransactions: loading,
     // A list once shown stays on screen through a failed refresh.
-    loadTransactionsError: own ? undefined : error,
+    loadTransactionsError: held ? undefined : error,
     refetchTransactions,
   };
 }

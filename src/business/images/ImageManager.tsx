@@ -2,7 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View as RNView } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 
-import { alert, HeroOutline, Image, KXModal, notify, Pressable, Text, TouchableButton } from '@/kit';
+import {
+  alert,
+  HeroOutline,
+  Image,
+  KXModal,
+  notify,
+  Pressable,
+  Text,
+  TouchableButton,
+  useLatest,
+  useSingleFlight,
+} from '@/kit';
 
 import { FullscreenCarousel } from './FullscreenCarousel';
 import { useUploader } from './useUploader';
@@ -44,22 +55,16 @@ export function ImageManager({
   }
 
   const reported = useRef(images);
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
+  const onChangeRef = useLatest(onChange);
   useEffect(() => {
     if (same(reported.current, images)) return;
     reported.current = images;
     onChangeRef.current(images);
-  }, [images]);
+  }, [images, onChangeRef]);
 
   // Read at unmount, so they hold the owner's latest word.
   const removed = useRef<string[]>([]);
-  const cleanup = useRef({ enabled: cleanupRemovedImagesOnUnmount, isImageStillUsed, deleteImageFromCloud });
-  useEffect(() => {
-    cleanup.current = { enabled: cleanupRemovedImagesOnUnmount, isImageStillUsed, deleteImageFromCloud };
-  });
+  const cleanup = useLatest({ enabled: cleanupRemovedImagesOnUnmount, isImageStillUsed, deleteImageFromCloud });
   useEffect(
     () => () => {
       const { enabled, isImageStillUsed: stillUsed, deleteImageFromCloud: remove } = cleanup.current;
@@ -68,27 +73,22 @@ export function ImageManager({
         if (!stillUsed(image)) remove(image).catch(noop);
       }
     },
-    [],
+    [cleanup],
   );
 
   // One batch at a time, so the free slots counted at the start stay free.
-  const adding = useRef(false);
-  const add = useCallback(async () => {
-    if (adding.current) return;
-    const free = maxImages - images.length;
-    if (free <= 0) {
-      notify({ title: 'Maximum images reached', preset: 'error' });
-      return;
-    }
-    adding.current = true;
-    try {
+  const [add] = useSingleFlight(
+    useCallback(async () => {
+      const free = maxImages - images.length;
+      if (free <= 0) {
+        notify({ title: 'Maximum images reached', preset: 'error' });
+        return;
+      }
       const uploaded = await pickAndUploadImages(free);
       setImages((current) => [...current, ...uploaded].slice(0, Math.max(current.length, maxImages)));
       onUploadFinish(uploaded);
-    } finally {
-      adding.current = false;
-    }
-  }, [images.length, maxImages, pickAndUploadImages, onUploadFinish]);
+    }, [images.length, maxImages, pickAndUploadImages, onUploadFinish]),
+  );
 
   const remove = (index: number) => {
     alert('Are you sure?', 'This action cannot be undone.', [

@@ -33,22 +33,23 @@ export function VerifyPasscodeForm({ mobile, buttonTitle, onSubmit }: VerifyPass
   const {
     control,
     handleSubmit,
-    formState: { isDirty, isValid, isSubmitting },
+    formState: { isDirty, isValid },
   } = useForm<PasscodeValues>({
     defaultValues: { passcode: '' },
     mode: 'all',
     resolver: zodResolver(passcodeSchema),
   });
 
-  // A second press before the button has turned busy sends nothing either.
-  const [confirm, confirming] = useSingleFlight(async (values: PasscodeValues) => {
-    try {
-      await onSubmit(values);
-    } catch {
-      // The caller has shown the failure; the passcode stays in the field for a corrected try.
-    }
-  });
-  const submit = handleSubmit(confirm);
+  // Validation and sending are one flight: a second press before the button has turned busy sends nothing either.
+  const [submit, confirming] = useSingleFlight(
+    handleSubmit(async (values: PasscodeValues) => {
+      try {
+        await onSubmit(values);
+      } catch {
+        // The caller has shown the failure; the passcode stays in the field for a corrected try.
+      }
+    }),
+  );
 
   return (
     <View className="p-4">
@@ -68,7 +69,7 @@ export function VerifyPasscodeForm({ mobile, buttonTitle, onSubmit }: VerifyPass
         <Button
           title={buttonTitle || 'Verify Passcode'}
           disabled={!isDirty || !isValid}
-          busy={isSubmitting || confirming}
+          busy={confirming}
           onPress={submit}
         />
       </View>

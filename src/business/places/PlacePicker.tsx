@@ -15,6 +15,7 @@ import {
   ScrollView,
   Sm,
   TextInput,
+  useLatestAsk,
   useSingleFlight,
   View,
 } from '@/kit';
@@ -72,20 +73,20 @@ export function PlacePicker({ title = 'Pickup Location', initialQuery, onCancel,
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [askForAccess, setAskForAccess] = useState(false);
   // Only the lookup for the latest text may set the list: an older answer can arrive last.
-  const latestLookup = useRef(0);
+  const beginLookup = useLatestAsk();
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const lookUp = useCallback(
     async (text: string) => {
-      const lookup = ++latestLookup.current;
+      const latest = beginLookup();
       if (text.trim().length < 2) {
         setSuggestions([]);
         return;
       }
       const found = await getPlaceSuggestions(text);
-      if (found && lookup === latestLookup.current) setSuggestions(found);
+      if (found && latest()) setSuggestions(found);
     },
-    [getPlaceSuggestions],
+    [beginLookup, getPlaceSuggestions],
   );
 
   const typed = useRef(initialQuery ?? '');

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { alertError } from '@/kit';
+import { reported } from '@/kit';
 
 import { GET_SHOP_SUBSCRIPTIONS, PAY_FOR_SHOP_SUBSCRIPTION, type ShopSubscription } from './documents';
 
@@ -11,16 +11,12 @@ export function useSubscribe() {
   const [pay, { loading: payingForShopSubscription }] = useMutation(PAY_FOR_SHOP_SUBSCRIPTION);
 
   const payForShopSubscription = useCallback(
-    async ({ shopId, subscriptionPlan }: Pick<ShopSubscription, 'shopId' | 'subscriptionPlan'>) => {
-      try {
+    ({ shopId, subscriptionPlan }: Pick<ShopSubscription, 'shopId' | 'subscriptionPlan'>) =>
+      reported(async () => {
         const { data: paid } = await pay({ variables: { shopId, subscriptionPlan } });
         if (!paid) throw new Error('The payment could not be started. Try again.');
         return paid.payForShopSubscription;
-      } catch (failure) {
-        alertError(failure);
-        throw failure;
-      }
-    },
+      }),
     [pay],
   );
 

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import { buildSettings } from '@/core/config';
@@ -18,6 +18,7 @@ import {
   Sm,
   Text,
   TextInput,
+  useLatest,
   View,
 } from '@/kit';
 
@@ -71,17 +72,14 @@ export function CreateForm({ onSubmit, buttonTitle = 'Create', initialValues, is
   });
 
   // The header keeps one handler; it reaches the latest values through the ref.
-  const submitRef = useRef(submit);
-  useLayoutEffect(() => {
-    submitRef.current = submit;
-  });
+  const submitRef = useLatest(submit);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <Button title={buttonTitle} disabled={disabled} busy={busy} onPress={() => void submitRef.current()} />
       ),
     });
-  }, [navigation, buttonTitle, disabled, busy]);
+  }, [navigation, buttonTitle, disabled, busy, submitRef]);
 
   const setLogo = (logo: string) => form.setValue('squareLogo', logo, { shouldDirty: true, shouldValidate: true });
 

@@ -31,7 +31,7 @@ export type SessionModalProps = {
 export function SessionModal({ title, visible, path, onClose }: SessionModalProps) {
   const router = useRouter();
   const { mobile } = useAuthContext();
-  const { sessionId, sendingPasscode, sendPasscode, verifyPasscode, resetSession } = useSession();
+  const { sessionId, sendPasscode, verifyPasscode, resetSession } = useSession();
   const [refused, setRefused] = useState(false);
 
   const cancel = () => {
@@ -73,7 +73,7 @@ export function SessionModal({ title, visible, path, onClose }: SessionModalProp
           ) : (
             <View className="items-center p-4">
               <Sm className="mb-4 text-center">{`We will send a passcode to ${mobile} for verification.`}</Sm>
-              <Button title="Send Passcode" busy={sendingPasscode || sending} onPress={() => void send()} />
+              <Button title="Send Passcode" busy={sending} onPress={() => void send()} />
             </View>
           )}
         </KeyboardAwareScrollView>

@@ -15,6 +15,7 @@ import {
   SafeAreaView,
   SheetHeader,
   Sm,
+  useLatest,
   View,
 } from '@/kit';
 
@@ -73,17 +74,17 @@ export function HeroBannerForm({ heroBanner, visible, onSubmit, onClose }: HeroB
     inUse.current.edited = heroBanner?.image;
   }, [heroBanner]);
 
-  const remove = useRef(deleteImageFromCloud);
-  useEffect(() => {
-    remove.current = deleteImageFromCloud;
-  }, [deleteImageFromCloud]);
-  const deleteUnused = useCallback((stored: string | null | undefined) => {
-    for (const image of removed.current) {
-      if (image === stored || image === inUse.current.edited) continue;
-      removed.current.delete(image);
-      remove.current(image).catch(() => {});
-    }
-  }, []);
+  const remove = useLatest(deleteImageFromCloud);
+  const deleteUnused = useCallback(
+    (stored: string | null | undefined) => {
+      for (const image of removed.current) {
+        if (image === stored || image === inUse.current.edited) continue;
+        removed.current.delete(image);
+        remove.current(image).catch(() => {});
+      }
+    },
+    [remove],
+  );
   // Leaving the screen: what the stored banner does not use goes; a save still running keeps its own.
   useEffect(() => () => deleteUnused(inUse.current.stored), [deleteUnused]);
 

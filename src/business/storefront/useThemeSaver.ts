@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useShops, type Shop } from '@/core/shops';
+import { useLatest } from '@/kit';
 
 import { themeUpdate, type ThemePart, type ThemeParts } from './theme';
 
@@ -20,16 +21,12 @@ type Waiting<V> = { shopId: string; value: PartValue<V>; done: ((stored: Shop | 
  */
 export function useThemeSaver<K extends ThemePart>(part: K) {
   const { selectedShop, updateShop } = useShops();
-  const latest = useRef({ selectedShop, updateShop });
+  const latest = useLatest({ selectedShop, updateShop });
   // Each business as last seen, selected or answered: what its next save is built from.
   const known = useRef(new Map<string, Shop>());
   useEffect(() => {
-    latest.current.selectedShop = selectedShop;
     if (selectedShop) known.current.set(selectedShop.id, selectedShop);
   }, [selectedShop]);
-  useEffect(() => {
-    latest.current.updateShop = updateShop;
-  }, [updateShop]);
 
   const queue = useRef<{ sending: boolean; waiting: Waiting<ThemeParts[K]>[] }>({ sending: false, waiting: [] });
 
@@ -52,7 +49,7 @@ export function useThemeSaver<K extends ThemePart>(part: K) {
       for (const resolve of done) resolve(stored);
     }
     q.sending = false;
-  }, [part]);
+  }, [part, latest]);
 
   return useCallback(
     (value: PartValue<ThemeParts[K]>) =>
@@ -72,7 +69,7 @@ export function useThemeSaver<K extends ThemePart>(part: K) {
         }
         if (!q.sending) void drain();
       }),
-    [drain],
+    [drain, latest],
   );
 }
 

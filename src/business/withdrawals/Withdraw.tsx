@@ -1,4 +1,4 @@
-import { alertError, KeyboardAwareScrollView } from '@/kit';
+import { alertError, KeyboardAwareScrollView, reported } from '@/kit';
 
 import { ConfirmationModal } from './ConfirmationSheet';
 import { ConfirmWithdrawal, type MomoConfirmation } from './ConfirmWithdrawal';
@@ -17,25 +17,13 @@ export type WithdrawProps = {
   withdraw: (sessionId: string, passcode: string) => Promise<Account>;
 };
 
-/** Shows a step's failure once and fails on, so the flow stays at that step. */
-function shown<A extends unknown[], T>(step: (...args: A) => Promise<T>) {
-  return async (...args: A) => {
-    try {
-      return await step(...args);
-    } catch (failure) {
-      alertError(failure);
-      throw failure;
-    }
-  };
-}
-
 /** The mobile-money withdrawal: wallet check, confirmation, passcode. */
 export function Withdraw({ verifyMoMo, initiateWithdrawal, withdraw }: WithdrawProps) {
   const steps = useWithdrawalSteps<MomoConfirmation>({
-    initiate: shown(({ name, mobile, telco, amount }: MomoConfirmation) =>
-      initiateWithdrawal({ name: name ?? '', mobile, telco, amount }),
-    ),
-    confirm: shown(withdraw),
+    // The mobile-money operations leave their failures to the flow.
+    initiate: ({ name, mobile, telco, amount }: MomoConfirmation) =>
+      reported(() => initiateWithdrawal({ name: name ?? '', mobile, telco, amount })),
+    confirm: (sessionId, passcode) => reported(() => withdraw(sessionId, passcode)),
   });
 
   const check = async ({ mobile, telco, amount }: MomoFormValues) => {

@@ -1,5 +1,5 @@
 import { useShops } from '@/core/shops';
-import { alertError, ErrorScreen, Loading } from '@/kit';
+import { ErrorScreen, Loading, reported } from '@/kit';
 
 import type { BankWithdrawalInfoInput } from './documents';
 import { useWithdraw } from './useWithdraw';
@@ -15,15 +15,12 @@ export function WithdrawBankScreen() {
   if (loadingBanks) return <Loading />;
   if (errorLoadingBanks) return <ErrorScreen />;
 
-  const initiate = async (withdrawalInfo: BankWithdrawalInfoInput) => {
-    if (!selectedShop) {
-      // The hook's other failures are shown by the hook; this one never reaches it.
-      const failure = new Error(NO_SHOP);
-      alertError(failure);
-      throw failure;
-    }
-    return initiateWithdrawalToBank(selectedShop.id, withdrawalInfo);
-  };
+  // Without a business the hook is never asked, so its failure is shown here; the hook's own are not shown twice.
+  const initiate = (withdrawalInfo: BankWithdrawalInfoInput) =>
+    reported(async () => {
+      if (!selectedShop) throw new Error(NO_SHOP);
+      return initiateWithdrawalToBank(selectedShop.id, withdrawalInfo);
+    });
   return (
     <WithdrawBank
       banks={banks ?? []}

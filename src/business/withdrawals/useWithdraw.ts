@@ -1,7 +1,7 @@
 import { ApolloError, useApolloClient, useQuery, type ApolloClient } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
-import { alertError } from '@/kit';
+import { reported } from '@/kit';
 
 import {
   GET_BANKS,
@@ -90,17 +90,14 @@ function forgetCheck(client: ApolloClient<object>, fieldName: string, args: Reco
   client.cache.gc();
 }
 
-/** Shows a bank operation's failure once and fails with its message, so the caller's next step does not run. */
-async function shownOnce<T>(what: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (failure) {
-    const message = failure instanceof Error ? failure.message : String(failure);
-    console.log(`${what} failed: ${message}`);
-    alertError(message);
-    // The flow tells an open outcome from a refusal.
-    throw failure instanceof WithdrawalOutcomeUnknown ? failure : new Error(message);
-  }
+/** A bank operation: its failure is logged with what failed, shown once and passed on as it came. */
+function shownOnce<T>(what: string, run: () => Promise<T>): Promise<T> {
+  return reported(() =>
+    run().catch((failure: unknown) => {
+      console.log(`${what} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      throw failure;
+    }),
+  );
 }
 
 /** The checks, the bank list and the two-step withdrawals of the business account. */

@@ -6,7 +6,8 @@ import type { GetMerchantNotificationsQuery, GetMerchantNotificationsQueryVariab
 import { pushPlatform } from '@/core/push/push';
 import { useUserGeneration } from '@/core/session/userGeneration';
 import { useShops } from '@/core/shops';
-import { alertError } from '@/kit';
+import { useHeldAnswer } from '@/core/useHeldAnswer';
+import { reported } from '@/kit';
 
 import { GET_NOTIFICATIONS } from './documents';
 
@@ -70,13 +71,8 @@ export function useNotificationState(): NotificationContextValue {
   // Another user drops it, and the list the query still holds (the last user's) is not taken.
   const list = data?.notifications;
   const generation = useUserGeneration();
-  const [held, setHeld] = useState<{ notifications: Notification[]; from?: Notification[]; generation: number }>({
-    notifications: NO_NOTIFICATIONS,
-    generation,
-  });
-  if (generation !== held.generation) setHeld({ notifications: NO_NOTIFICATIONS, from: list, generation });
-  else if (list && list !== held.from) setHeld({ notifications: list, from: list, generation });
-  const { notifications } = held;
+  const [held] = useHeldAnswer(generation, list);
+  const notifications = held ?? NO_NOTIFICATIONS;
   useEffect(() => {
     // A changed list asks once more at once, so that what arrived meanwhile is not a poll away.
     if (list) refetch().catch(() => {});
@@ -99,24 +95,20 @@ export function useNotificationState(): NotificationContextValue {
     };
   }, []);
 
-  const refreshNotifications = useCallback(async () => {
-    try {
-      await refetch();
-    } catch (failure) {
-      alertError(failure);
-      throw failure;
-    }
-  }, [refetch]);
+  const refreshNotifications = useCallback(
+    () =>
+      reported(async () => {
+        await refetch();
+      }),
+    [refetch],
+  );
 
   const resetBadgeCount = useCallback(async () => {
     setBadgeCount(0);
-    try {
+    await reported(async () => {
       await pushPlatform.setBadgeCount(0);
       await refetch();
-    } catch (failure) {
-      alertError(failure);
-      throw failure;
-    }
+    });
   }, [refetch]);
 
   return useMemo(

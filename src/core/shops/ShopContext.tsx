@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import type { GetShopsForUserQuery, UpdateShopMutationVariables } from '@/core/graphql/generated';
 import { useUserGeneration } from '@/core/session/userGeneration';
-import { alertError } from '@/kit';
+import { alertError, reported } from '@/kit';
 
 import {
   CLOSE_SHOP,
@@ -170,15 +170,11 @@ export function useShopState(): ShopContextValue {
   }, [initiateDeletionMutation, selectedId]);
 
   const deleteShop = useCallback(
-    async (sessionId: string, passcode: string) => {
-      try {
+    (sessionId: string, passcode: string) =>
+      reported(async () => {
         const { data: deleted } = await deleteMutation({ variables: { sessionId, passcode } });
         return deleted?.deleteShop ?? false;
-      } catch (failure) {
-        alertError(failure);
-        throw failure;
-      }
-    },
+      }),
     [deleteMutation],
   );
 
@@ -192,16 +188,15 @@ export function useShopState(): ShopContextValue {
     [openMutation],
   );
 
-  const refetchShops = useCallback(async () => {
-    try {
-      const answer = await refetch();
-      // The client reports no change for a list equal to the last one; after a clear it still counts.
-      if (cleared && answer.data?.shopsForUser) take(answer.data.shopsForUser);
-    } catch (failure) {
-      alertError(failure);
-      throw failure;
-    }
-  }, [refetch, take, cleared]);
+  const refetchShops = useCallback(
+    () =>
+      reported(async () => {
+        const answer = await refetch();
+        // The client reports no change for a list equal to the last one; after a clear it still counts.
+        if (cleared && answer.data?.shopsForUser) take(answer.data.shopsForUser);
+      }),
+    [refetch, take, cleared],
+  );
 
   const selectShop = useCallback(
     (id: string) => {

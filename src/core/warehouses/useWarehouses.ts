@@ -6,7 +6,7 @@ import type {
   GetWarehousesQuery,
   UpdateWarehouseMutationVariables,
 } from '@/core/graphql/generated';
-import { alertError } from '@/kit';
+import { reported } from '@/kit';
 
 import { CREATE_WAREHOUSE, GET_WAREHOUSES, UPDATE_WAREHOUSE } from './documents';
 
@@ -41,27 +41,20 @@ export function useWarehouses(shopId: string) {
         origin: fields.origin || DEFAULT_ORIGIN,
         destination: fields.destination || DEFAULT_DESTINATION,
       };
-      try {
+      return reported(async () => {
         const { data: created } = await createMutation({ variables });
         return created!.createWarehouse;
-      } catch (failure) {
-        alertError(failure);
-        throw failure;
-      }
+      });
     },
     [createMutation, shopId],
   );
 
   const updateWarehouse = useCallback(
-    async (variables: UpdateWarehouseMutationVariables): Promise<Warehouse> => {
-      try {
+    (variables: UpdateWarehouseMutationVariables): Promise<Warehouse> =>
+      reported(async () => {
         const { data: updated } = await updateMutation({ variables });
         return updated!.updateWarehouse;
-      } catch (failure) {
-        alertError(failure);
-        throw failure;
-      }
-    },
+      }),
     [updateMutation],
   );
 

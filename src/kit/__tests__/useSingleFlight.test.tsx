@@ -28,3 +28,17 @@ test('a call while one runs does nothing; after it ends (even failing) the next 
   });
   expect(action).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['a failed run lets the next one in', false, 2],
+  ['a run that succeeded stays busy and runs nothing more', true, 1],
+])('once: %s', async (_case, succeeds, runs) => {
+  const action = jest.fn(async () => {
+    if (!succeeds) throw new Error('no');
+  });
+  const { result } = renderHook(() => useSingleFlight(action, { once: true }));
+  await act(() => result.current[0]().catch(() => {}));
+  expect(result.current[1]).toBe(succeeds);
+  await act(() => result.current[0]().catch(() => {}));
+  expect(action).toHaveBeenCalledTimes(runs);
+});

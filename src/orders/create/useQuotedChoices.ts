@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { alertError } from '@/kit';
+import { alertError, useLatestAsk } from '@/kit';
 
 import {
   useOrderQuote,
@@ -30,7 +30,7 @@ export function useQuotedChoices(shopId: string) {
   const [shown, setShown] = useState<ShownQuote>();
   // Products the picker handed over, for the lines a quote leaves out.
   const [known, setKnown] = useState<Record<string, Product>>({});
-  const latestAsk = useRef(0);
+  const beginAsk = useLatestAsk();
 
   // Nothing chosen: no quote. The last line gone: its quote goes at once, also while a delivery or
   // a payment still waits for its own.
@@ -38,18 +38,18 @@ export function useQuotedChoices(shopId: string) {
   if (shown && (!chosen || (!lines.length && shown.lines.length > 0))) setShown(undefined);
 
   const refreshQuote = useCallback(() => {
-    const ask = ++latestAsk.current;
+    const latest = beginAsk();
     if (!lines.length && !delivery && !payment) return;
     const sent = lines;
     getOrderQuote({ products: sent, delivery, productsPaid, collectPayment: payment }).then(
       (quote) => {
-        if (ask === latestAsk.current) setShown(quote ? { quote, lines: sent } : undefined);
+        if (latest()) setShown(quote ? { quote, lines: sent } : undefined);
       },
       (error: unknown) => {
-        if (ask === latestAsk.current) alertError(error);
+        if (latest()) alertError(error);
       },
     );
-  }, [getOrderQuote, lines, delivery, productsPaid, payment]);
+  }, [beginAsk, getOrderQuote, lines, delivery, productsPaid, payment]);
 
   useEffect(() => {
     refreshQuote();
