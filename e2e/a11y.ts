@@ -65,7 +65,7 @@ export const KNOWN_COLOURS: KnownColour[] = [
     reason: 'the red line under a form field (ErrorText, #ef4444)',
   },
   {
-    selector: '.text-sm.text-green-500, .text-sm.text-red-500',
+    selector: '.text-sm.text-green-500',
     fg: '#22c55e',
     reason: 'a delivered package\'s "DELIVERED" (#22c55e)',
   },
@@ -75,7 +75,7 @@ export const KNOWN_COLOURS: KnownColour[] = [
     reason: 'a failed package\'s "FAILED" (#ef4444)',
   },
   {
-    selector: '[class~="text-[#22c55e]"], [class~="text-[#ef4444]"]',
+    selector: '[class~="text-[#22c55e]"]',
     fg: '#22c55e',
     reason: 'a product\'s "AVAILABLE" in the product picker (#22c55e)',
   },

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useState, type ComponentType } from 'react';
 
 import { ErrorScreen, Loading } from '@/kit';
 
@@ -6,12 +6,11 @@ import { loadScreens } from './load';
 
 type Screens = Awaited<ReturnType<typeof loadScreens>>;
 type ScreenName = keyof Screens;
-type RetryProps = { retry?: () => void };
 
 let screens: Promise<Screens> | undefined;
 
-/** Starts loading the signed-in screens; later calls share the first download. */
-export function preloadScreens(): Promise<Screens> {
+/** The signed-in screens' chunk; later calls share the first download. */
+function screensChunk(): Promise<Screens> {
   screens ??= loadScreens().catch((error: unknown) => {
     // The next try downloads again.
     screens = undefined;
@@ -20,7 +19,12 @@ export function preloadScreens(): Promise<Screens> {
   return screens;
 }
 
-function LoadFailed({ retry }: RetryProps) {
+// Only the failure screen needs the retry, so the real screens get the route's props alone.
+const RetryContext = createContext<() => void>(() => {});
+RetryContext.displayName = 'RetryContext';
+
+function LoadFailed() {
+  const retry = useContext(RetryContext);
   return <ErrorScreen error={{ message: 'The screen could not be loaded.' }} resetErrorBoundary={retry} />;
 }
 
@@ -30,9 +34,9 @@ function LoadFailed({ retry }: RetryProps) {
  */
 function lazyScreen(name: ScreenName) {
   const create = () =>
-    lazy<ComponentType<RetryProps>>(() =>
-      preloadScreens().then(
-        (loaded) => ({ default: loaded[name] as ComponentType<RetryProps> }),
+    lazy<ComponentType<object>>(() =>
+      screensChunk().then(
+        (loaded) => ({ default: loaded[name] as ComponentType<object> }),
         (error: unknown) => {
           console.warn(`Could not load the screen ${name}`, error);
           return { default: LoadFailed };
@@ -47,9 +51,11 @@ function lazyScreen(name: ScreenName) {
       setAttempt((n) => n + 1);
     }, []);
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} retry={retry} />
-      </Suspense>
+      <RetryContext.Provider value={retry}>
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      </RetryContext.Provider>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

@@ -7,7 +7,7 @@ import { useShops } from '@/core/shops';
 import { notify, ScrollView } from '@/kit';
 
 /** The second step of deleting the business: the passcode sent for the deletion the hub started. */
-export function DeleteShopScreen() {
+export function DeleteShop() {
   const router = useRouter();
   const { sessionId } = useLocalSearchParams<{ sessionId?: string }>();
   const { deleteShop } = useShops();
@@ -37,6 +37,3 @@ export function DeleteShopScreen() {
     </ScrollView>
   );
 }
-
-/** The route's component. */
-export const DeleteShop = DeleteShopScreen;

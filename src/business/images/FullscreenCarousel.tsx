@@ -3,7 +3,7 @@ import { View as RNView, useWindowDimensions } from 'react-native';
 
 import { HeroOutline, Image, SHEET_MAX_WIDTH, Text, TouchableButton } from '@/kit';
 
-import { LazyCarousel as Carousel } from './LazyCarousel';
+import { Carousel } from './Carousel';
 
 export type FullscreenCarouselProps = {
   images: string[];

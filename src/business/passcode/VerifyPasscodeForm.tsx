@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm, type UseFormReturn } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { Button, FormField, P, useSingleFlight, View } from '@/kit';
@@ -10,7 +10,6 @@ export const PASSCODE_RULE_TEXT = 'Passcode is 4 digit number';
 export const passcodeSchema = z.object({
   passcode: z
     .string()
-    .min(1, PASSCODE_RULE_TEXT)
     .length(4, PASSCODE_RULE_TEXT)
     .regex(/^[0-9]+$/, PASSCODE_RULE_TEXT),
 });
@@ -26,27 +25,26 @@ export type VerifyPasscodeFormProps = {
    * Runs the confirmation. While it runs the button takes no taps; its failure is the caller's to
    * show, and the typed passcode stays for another try either way.
    */
-  onSubmit: (values: PasscodeValues, form: UseFormReturn<PasscodeValues>) => unknown;
+  onSubmit: (values: PasscodeValues) => unknown;
 };
 
 /** The four-digit passcode that confirms a withdrawal, a deletion or an admin re-check. */
 export function VerifyPasscodeForm({ mobile, buttonTitle, onSubmit }: VerifyPasscodeFormProps) {
-  const form = useForm<PasscodeValues>({
-    defaultValues: { passcode: '' },
-    mode: 'all',
-    resolver: zodResolver(passcodeSchema),
-  });
   const {
     control,
     handleSubmit,
     formState: { isDirty, isValid },
-  } = form;
+  } = useForm<PasscodeValues>({
+    defaultValues: { passcode: '' },
+    mode: 'all',
+    resolver: zodResolver(passcodeSchema),
+  });
 
   // Validation and sending are one flight: a second press before the button has turned busy sends nothing either.
   const [submit, confirming] = useSingleFlight(
     handleSubmit(async (values: PasscodeValues) => {
       try {
-        await onSubmit(values, form);
+        await onSubmit(values);
       } catch {
         // The caller has shown the failure; the passcode stays in the field for a corrected try.
       }

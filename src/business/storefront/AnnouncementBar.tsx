@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { StyledView, Text } from '@/kit';
 
-import { LazyCarousel as Carousel } from '../images/LazyCarousel';
+import { Carousel } from '../images/Carousel';
 
 import { ANNOUNCEMENT_BAR_HEIGHT } from './announcementLimits';
 

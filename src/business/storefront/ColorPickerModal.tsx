@@ -90,8 +90,6 @@ export function ColorPickerModal({ initialColor, visible, onClose = noop, onDone
   );
 }
 
-export default ColorPickerModal;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

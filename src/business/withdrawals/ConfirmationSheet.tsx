@@ -18,9 +18,8 @@ export function ConfirmationSheet({ rows, onCancel, onSubmit }: ConfirmationShee
   const [submit, submitting] = useSingleFlight(async () => {
     try {
       await onSubmit();
-    } catch (failure) {
-      // Already shown by the flow.
-      console.log('The withdrawal could not be started', failure instanceof Error ? failure.message : failure);
+    } catch {
+      // The flow has shown the failure.
     }
   });
   return (

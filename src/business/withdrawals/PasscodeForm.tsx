@@ -9,5 +9,5 @@ export type PasscodeFormProps = {
 /** The passcode step of a withdrawal: the code sent to the signed-in merchant's own number. */
 export function PasscodeForm({ onSubmit }: PasscodeFormProps) {
   const { mobile } = useAuthContext();
-  return <VerifyPasscodeForm mobile={mobile} buttonTitle="Verify Withdrawal" onSubmit={(values) => onSubmit(values)} />;
+  return <VerifyPasscodeForm mobile={mobile} buttonTitle="Verify Withdrawal" onSubmit={onSubmit} />;
 }

@@ -10,6 +10,7 @@ const chunk = (over: Record<string, unknown>) => over as unknown as Awaited<Retu
 
 test('a screen shows the spinner until the chunk arrives; a failed download offers another try', async () => {
   expectConsole('warn', 'Could not load the screen OrdersScreen Error: Failed to fetch');
+  const Orders = jest.fn((_props: object) => <Text>The orders</Text>);
   let fail!: (error: Error) => void;
   let arrive!: (screens: ReturnType<typeof chunk>) => void;
   jest
@@ -28,13 +29,14 @@ test('a screen shows the spinner until the chunk arrives; a failed download offe
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(spinner()).not.toBeNull();
-  await act(async () => arrive(chunk({ OrdersScreen: () => <Text>The orders</Text> })));
+  await act(async () => arrive(chunk({ OrdersScreen: Orders })));
   expect(await screen.findByText('The orders')).toBeOnTheScreen();
   expect(spinner()).toBeNull();
   expect(loadScreens).toHaveBeenCalledTimes(2);
+  // The retry is the failure screen's alone.
+  expect(Orders.mock.calls.at(-1)?.[0]).toEqual({});
 });
 
 test('every screen the routes place comes from the one chunk', () => {
-  const lazyScreens = Object.keys(require('../index')).filter((name) => name !== 'preloadScreens');
-  expect(lazyScreens.sort()).toEqual(Object.keys(jest.requireActual('../all')).sort());
+  expect(Object.keys(require('../index')).sort()).toEqual(Object.keys(jest.requireActual('../all')).sort());
 });

@@ -6,8 +6,6 @@ import { alertError } from '@/kit';
 import { act, render, screen, userEvent, within } from '@/test-utils';
 
 import { ColorPicker } from '../ColorPicker';
-// The field loads its chooser lazily; loading it with the file keeps a cold transform out of the tests' time.
-import '../ColorPickerModal';
 
 async function renderField(color: string | undefined) {
   const onChange = jest.fn();

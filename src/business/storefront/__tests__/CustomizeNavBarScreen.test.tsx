@@ -7,9 +7,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeTestShop, SHOPS_POLL_MS } from '@/core/shops';
 
-// The colour fields load their chooser lazily; loading it with the file keeps a cold transform out of the tests' time.
-import '../ColorPickerModal';
-
 import { openStorefront, SELLER, sentFields, serveBusiness, watchNotices } from './storefrontHarness';
 
 function hostParent(node: ReactTestInstance): ReactTestInstance {
