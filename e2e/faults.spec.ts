@@ -969,8 +969,12 @@ async function runCell(page: Page, flow: Flow, kind: Kind) {
 
   await double.clearFaults();
   // The merchant taps the notice away rather than waiting for it to leave the header.
-  const notice = page.getByRole('alert').filter({ visible: true });
-  if (await notice.count()) await notice.last().click({ timeout: 2000 });
+  // It may still be sliding in (a busy machine) or leave on its own while the tap waits.
+  const notice = page.getByRole('alert').filter({ visible: true }).last();
+  if (await notice.count())
+    await notice.click({ timeout: 10_000 }).catch(async (failure: unknown) => {
+      if (await notice.count()) throw failure;
+    });
   await (open?.retry ?? flow.retry ?? flow.act)(page, given);
   await flow.succeeded(page, given);
   // Done once: no success before, one after, when the screen says so.
