@@ -6,6 +6,13 @@
 // does not change with the machine's; set here because a test file's process.env is a copy that
 // Node's clock never sees (workers inherit this one).
 process.env.TZ = 'UTC';
+
+// Jest asks its workers to stop at the end and kills one that is not gone 500 ms later. Nothing in
+// a worker holds it then: its exit is the time to hand back its memory, which a worker left to
+// grow (about 1.1 GB) takes longer than that on a busy machine. The tests live in half this cap.
+if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=512`.trim();
+}
 const esmPackages = [
   'react-native',
   '@react-native',
