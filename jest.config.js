@@ -9,7 +9,7 @@ process.env.TZ = 'UTC';
 
 // Jest asks its workers to stop at the end and kills one that is not gone 500 ms later. Nothing in
 // a worker holds it then: its exit is the time to hand back its memory, which a worker left to
-// grow (about 1.1 GB) takes longer than that on a busy machine. The tests live in half this cap.
+// grow (about 1.1 GB) takes longer than that on a busy machine. Capped, a worker peaks near 420 MB.
 if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
   process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=512`.trim();
 }
