@@ -590,6 +590,31 @@ const FLOWS: Flow[] = [
     },
   },
   {
+    name: 'business deletion start',
+    target: 'InitiateShopDeletion',
+    signedIn: true,
+    onFailure: 'notice',
+    async prepare(page) {
+      await page.goto('/shop/admin');
+      await expect(page.getByRole('button', { name: 'Delete Mensah Freight' })).toBeVisible();
+      return {};
+    },
+    async act(page) {
+      await page.getByRole('button', { name: 'Delete Mensah Freight' }).click();
+      await answer(page, 'Are you sure?', 'Delete Business');
+    },
+    running: (page) => busyButton(page, 'Delete Mensah Freight'),
+    async unchanged(page) {
+      await expect(page).toHaveURL(/\/shop\/admin$/);
+      expect((await storedShop()).disabled).toBe(false);
+    },
+    usable: (page) => page.getByRole('button', { name: 'Delete Mensah Freight' }),
+    async succeeded(page) {
+      await expect(page).toHaveURL(/\/shop\/delete\?sessionId=/);
+      await expect(page.getByLabel('Passcode (required)')).toBeVisible();
+    },
+  },
+  {
     name: 'business deletion',
     target: 'DeleteShop',
     signedIn: true,
@@ -897,9 +922,38 @@ test.beforeAll(async ({ browser, stack }, workerInfo) => {
   const page = await context.newPage();
   await signIn(page, { mobile: SEEDED_MOBILE });
   await expect(page).toHaveURL(/\/shop$/);
+  // The identity SDK writes the sign-in to IndexedDB (or, where that is refused, localStorage) on
+  // its own schedule: the state is taken once the sign-in is kept there.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (Object.keys(localStorage).some((key) => key.startsWith('firebase:authUser:'))) return true;
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const open = indexedDB.open('firebaseLocalStorageDb');
+            open.onsuccess = () => resolve(open.result);
+            open.onerror = () => reject(open.error);
+          });
+          try {
+            if (!db.objectStoreNames.contains('firebaseLocalStorage')) return false;
+            const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+              const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAllKeys();
+              all.onsuccess = () => resolve(all.result);
+              all.onerror = () => reject(all.error);
+            });
+            return keys.some((key) => String(key).startsWith('firebase:authUser:'));
+          } finally {
+            db.close();
+          }
+        }),
+      { message: 'the sign-in kept by the identity SDK', timeout: 15_000 },
+    )
+    .toBe(true);
   check();
   const state = await context.storageState({ indexedDB: true });
-  for (const origin of state.origins) origin.localStorage = [];
+  // Every cell starts from the network: only the persisted cache is left out.
+  for (const origin of state.origins)
+    origin.localStorage = origin.localStorage.filter(({ name }) => name !== 'apollo-cache-persist');
   const file = authFile(workerInfo.parallelIndex);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, JSON.stringify(state));
